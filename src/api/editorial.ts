@@ -1,0 +1,8 @@
+import { encodePathSegment, get } from './client';
+import type { EditorialVerdict } from './types';
+
+export const getBuyNowWait = (slug: string): Promise<EditorialVerdict> =>
+  get<EditorialVerdict>(`/editorial/phones/${encodePathSegment(slug)}/buy-now-or-wait`);
+
+export const getStillWorthIt = (slug: string): Promise<EditorialVerdict> =>
+  get<EditorialVerdict>(`/editorial/phones/${encodePathSegment(slug)}/still-worth-it`);

@@ -1,0 +1,5 @@
+import { post } from './client';
+import type { FeedbackReceipt, FeedbackSubmission } from './types';
+
+export const submitFeedback = (submission: FeedbackSubmission): Promise<FeedbackReceipt> =>
+  post<FeedbackReceipt>('/feedback', submission);

@@ -1,0 +1,9 @@
+import { delVoid, encodePathSegment, get, post } from './client';
+import type { PriceAlert, PriceAlertCreateRequest } from './types';
+
+export const createPriceAlert = (body: PriceAlertCreateRequest): Promise<PriceAlert> =>
+  post<PriceAlert>('/alerts/me', body);
+
+export const getMyPriceAlerts = (): Promise<PriceAlert[]> => get<PriceAlert[]>('/alerts/me');
+
+export const deleteMyPriceAlert = (id: number): Promise<void> => delVoid(`/alerts/me/${encodePathSegment(id)}`);

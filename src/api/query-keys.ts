@@ -1,0 +1,14 @@
+import type { User } from './auth';
+
+/** Keys of account data that several screens share; "guest" stands only for no user (an id of 0 stays 0). */
+type UserId = User['id'] | null | undefined;
+
+const userKey = <Name extends string>(name: Name, userId: UserId) => [name, userId ?? 'guest'] as const;
+
+export const savedPhonesQueryKey = (userId?: UserId) => userKey('saved-phones', userId);
+
+export const watchlistQueryKey = (userId?: UserId) => userKey('watchlist', userId);
+
+export const myPriceAlertsQueryKey = (userId?: UserId) => userKey('alerts-me', userId);
+
+export const myReviewsQueryKey = (userId?: UserId) => userKey('my-reviews', userId);

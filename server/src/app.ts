@@ -1,0 +1,155 @@
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import { createAuthHooks } from './auth/guard';
+import type { GoogleTokenVerifier } from './auth/google';
+import { PasswordResetStore } from './auth/password-resets';
+import { randomPassword } from './auth/passwords';
+import { DeviceSessionStore } from './auth/sessions';
+import { UserStore } from './auth/users';
+import type { ServerConfig } from './config';
+import type { AppContext, RouteModule } from './context';
+import { migrate, openDatabase, wipeDatabase, type Db } from './db';
+import { FaultSwitch } from './faults';
+import { corsHook } from './http/cors';
+import { failureBody, fail, HttpFailure } from './http/envelope';
+import { Outbox } from './mail/outbox';
+import { API_ROUTES } from './routes';
+import { registerTestControlRoutes } from './routes/test-control';
+import { seedDatabase, type SeedPasswords, type SeedReport } from './seed';
+
+export const API_PREFIX = '/api/v1';
+
+export type Store = {
+  db: Db;
+  seedPasswords: SeedPasswords;
+  /** Which seed passwords were generated because no setting gave them. */
+  generatedPasswords: (keyof SeedPasswords)[];
+  seedReport: SeedReport;
+};
+
+/** Opens the database, brings its schema up to date and seeds what is missing. */
+export async function openStore(config: ServerConfig): Promise<Store> {
+  const db = openDatabase(config.dbPath);
+  try {
+    migrate(db);
+    const generatedPasswords: (keyof SeedPasswords)[] = [];
+    const pick = (key: keyof SeedPasswords, value: string | null): string => {
+      if (value !== null) return value;
+      generatedPasswords.push(key);
+      return randomPassword();
+    };
+    const seedPasswords = { user: pick('user', config.seedUserPassword), admin: pick('admin', config.seedAdminPassword) };
+    const seedReport = await seedDatabase(db, seedPasswords);
+    return { db, seedPasswords, generatedPasswords, seedReport };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+export type ServerDeps = {
+  /** An already opened store; without one, `buildServer` opens its own. */
+  store?: Store;
+  googleVerifier?: GoogleTokenVerifier | null;
+  routes?: RouteModule[];
+  logger?: FastifyServerOptions['logger'];
+};
+
+const SERVER_ERROR_MESSAGE = 'Something went wrong on our side. Please try again.';
+
+function frameworkFailure(error: FastifyError): HttpFailure {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return fail(413, 'Request body is too large.');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return fail(415, 'Send the request body as JSON.');
+    default: {
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) return fail(status, 'The request could not be read.');
+      return fail(500, SERVER_ERROR_MESSAGE);
+    }
+  }
+}
+
+function answerBadUrl(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  reply.code(400).send(failureBody('The request address could not be read.'));
+}
+
+export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): Promise<FastifyInstance> {
+  const store = deps.store ?? (await openStore(config));
+  const { db } = store;
+  const faults = config.faults ? new FaultSwitch() : null;
+
+  const app = Fastify({
+    logger: deps.logger ?? false,
+    bodyLimit: config.bodyLimitBytes,
+    frameworkErrors: answerBadUrl as FastifyServerOptions['frameworkErrors'],
+  });
+
+  const users = new UserStore(db);
+  const sessions = new DeviceSessionStore(db, config);
+  const ctx: AppContext = {
+    config,
+    db,
+    users,
+    sessions,
+    passwordResets: new PasswordResetStore(db),
+    outbox: new Outbox(config.outboxPath),
+    google: deps.googleVerifier ?? null,
+    ...createAuthHooks(users, sessions),
+    faults,
+    reseed: async () => {
+      wipeDatabase(db);
+      await seedDatabase(db, store.seedPasswords);
+    },
+  };
+
+  app.decorateRequest('auth', null);
+
+  // The client sends Content-Type: application/json on every request, bodiless ones included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(fail(400, 'Request body is not valid JSON.'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', corsHook(config.corsOrigins));
+  if (faults) app.addHook('onRequest', faults.hook);
+
+  app.setErrorHandler((error: FastifyError | HttpFailure, request, reply) => {
+    const failure = error instanceof HttpFailure ? error : frameworkFailure(error);
+    if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(failure.status).send(failureBody(failure.message, failure.errors));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    return reply.code(404).send(failureBody(`No route for ${request.method} ${request.url.split('?')[0]}.`));
+  });
+
+  const routes = deps.routes ?? API_ROUTES;
+  await app.register(
+    async (api) => {
+      for (const register of routes) await register(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  if (faults) registerTestControlRoutes(app, ctx, faults);
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

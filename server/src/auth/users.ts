@@ -1,0 +1,93 @@
+import type { Db } from '../db';
+import { nowIso } from '../time';
+
+export type UserRole = 'user' | 'admin';
+export type UserProvider = 'password' | 'google';
+
+export type UserRow = {
+  id: number;
+  email: string;
+  display_name: string | null;
+  role: UserRole;
+  provider: UserProvider;
+  password_hash: string | null;
+  google_sub: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+export type PublicUser = {
+  id: number;
+  email: string;
+  display_name: string | null;
+  role: UserRole;
+  provider: UserProvider;
+  created_at: string;
+};
+
+export function toPublicUser(user: UserRow): PublicUser {
+  return {
+    id: user.id,
+    email: user.email,
+    display_name: user.display_name,
+    role: user.role,
+    provider: user.provider,
+    created_at: user.created_at,
+  };
+}
+
+export type NewUser = {
+  email: string;
+  displayName: string | null;
+  role?: UserRole;
+  provider?: UserProvider;
+  passwordHash: string | null;
+  googleSub?: string | null;
+};
+
+export class UserStore {
+  constructor(private readonly db: Db) {}
+
+  byId(id: number): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  }
+
+  byEmail(email: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as UserRow | undefined;
+  }
+
+  create(user: NewUser): UserRow {
+    const now = nowIso();
+    const result = this.db
+      .prepare(
+        `INSERT INTO users (email, display_name, role, provider, password_hash, google_sub, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        user.email.trim().toLowerCase(),
+        user.displayName,
+        user.role ?? 'user',
+        user.provider ?? 'password',
+        user.passwordHash,
+        user.googleSub ?? null,
+        now,
+        now,
+      );
+    const created = this.byId(Number(result.lastInsertRowid));
+    if (!created) throw new Error('User row vanished after insert');
+    return created;
+  }
+
+  updateDisplayName(id: number, displayName: string): UserRow | undefined {
+    this.db.prepare('UPDATE users SET display_name = ?, updated_at = ? WHERE id = ?').run(displayName, nowIso(), id);
+    return this.byId(id);
+  }
+
+  updatePasswordHash(id: number, passwordHash: string): void {
+    this.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, nowIso(), id);
+  }
+
+  delete(id: number): void {
+    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  }
+}

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, openStore, type ServerDeps, type Store } from '../src/app';
+import { DEFAULT_CONFIG, type ServerConfig } from '../src/config';
+
+export const ADA = { email: 'ada@trovix.test', password: 'ada-test-password' };
+export const ADMIN = { email: 'admin@trovix.test', password: 'admin-test-password' };
+
+export type Answer = {
+  status: number;
+  headers: Headers;
+  text: string;
+  /** The parsed envelope; null when the body is not JSON. */
+  body: { success: boolean; message: string; data: any; errors?: Record<string, string> } | null;
+};
+
+export type CallOptions = { method?: string; body?: unknown; rawBody?: string; token?: string; headers?: Record<string, string> };
+
+export type TestServer = {
+  url: string;
+  config: ServerConfig;
+  store: Store;
+  call: (path: string, options?: CallOptions) => Promise<Answer>;
+  /** Signs in and returns the tokens. */
+  login: (account?: { email: string; password: string }) => Promise<{ access: string; refresh: string; userId: number }>;
+  close: () => Promise<void>;
+};
+
+export async function startServer(overrides: Partial<ServerConfig> = {}, deps: ServerDeps = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trovix-api-'));
+  const config: ServerConfig = {
+    ...DEFAULT_CONFIG,
+    dbPath: ':memory:',
+    port: 0,
+    outboxPath: path.join(dir, 'outbox.jsonl'),
+    seedUserPassword: ADA.password,
+    seedAdminPassword: ADMIN.password,
+    ...overrides,
+  };
+  const store = await openStore(config);
+  const app: FastifyInstance = await buildServer(config, { ...deps, store });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('server has no port');
+  const url = `http://127.0.0.1:${address.port}`;
+
+  const call = async (urlPath: string, options: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    Object.assign(headers, options.headers);
+    const response = await fetch(`${url}${urlPath}`, {
+      method: options.method ?? (options.body === undefined && options.rawBody === undefined ? 'GET' : 'POST'),
+      headers,
+      body: options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
+    });
+    const text = await response.text();
+    let body: Answer['body'] = null;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = null;
+    }
+    return { status: response.status, headers: response.headers, text, body };
+  };
+
+  const login: TestServer['login'] = async (account = ADA) => {
+    const answer = await call('/api/v1/mobile-auth/login', { body: account });
+    if (answer.status !== 200 || !answer.body?.data) throw new Error(`login failed: ${answer.text}`);
+    return { access: answer.body.data.access_token, refresh: answer.body.data.refresh_token, userId: answer.body.data.user.id };
+  };
+
+  return {
+    url,
+    config,
+    store,
+    call,
+    login,
+    close: async () => {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function readOutbox(server: TestServer): { to: string; link: string | null }[] {
+  if (!fs.existsSync(server.config.outboxPath)) return [];
+  return fs
+    .readFileSync(server.config.outboxPath, 'utf8')
+    .trim()
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.tmp/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    // jest.mock factories must require their modules.
+    files: ['**/__tests__/**', 'jest.setup.ts', 'src/test-utils/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,11 @@
+import { Stack } from 'expo-router';
+
+import { AppProviders } from '@/session/AppProviders';
+
+export default function RootLayout() {
+  return (
+    <AppProviders>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AppProviders>
+  );
+}

@@ -1,0 +1,80 @@
+import { QueryClientProvider, focusManager } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAuthStore } from './auth-store';
+import { watchConnectivity } from './connectivity';
+import { appQueryClient } from './query-client';
+import { verifySession } from './session-check';
+import { theme } from '@/ui/theme';
+
+watchConnectivity();
+
+function SessionGate({ children }: { children: ReactNode }) {
+  const hydrated = useAuthStore((state) => state.hydrated);
+  const hydrate = useAuthStore((state) => state.hydrate);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    void hydrate();
+  }, [hydrate]);
+
+  // Token changes are followed synchronously from the store, so a change made by
+  // the running check itself (its token refresh) joins that check.
+  useEffect(() => {
+    const check = () => {
+      if (!useAuthStore.getState().hydrated) setReady(false);
+      else void verifySession({ markReady: true, setReady });
+    };
+    check();
+    return useAuthStore.subscribe((state, previous) => {
+      if (
+        state.hydrated !== previous.hydrated ||
+        state.accessToken !== previous.accessToken ||
+        state.refreshToken !== previous.refreshToken
+      ) {
+        check();
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    const onChange = (status: AppStateStatus) => {
+      focusManager.setFocused(status === 'active');
+      if (status === 'active') void verifySession({ setReady });
+    };
+    const subscription = AppState.addEventListener('change', onChange);
+    return () => subscription.remove();
+  }, [setReady]);
+
+  if (!hydrated || !ready) {
+    return (
+      <View style={styles.gate} testID="session-gate">
+        <ActivityIndicator color={theme.colors.accentDeep} size="large" />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={appQueryClient}>
+        <StatusBar style="dark" />
+        <SessionGate>{children}</SessionGate>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.canvas,
+  },
+});

@@ -11,4 +11,9 @@ module.exports = defineConfig([
     files: ['**/__tests__/**', 'jest.setup.ts', 'src/test-utils/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Playwright fixtures call their `use` callback, which is not a React hook.
+    files: ['tests/e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -1,0 +1,86 @@
+#!/usr/bin/env bash
+# Runs every check: lint, typecheck, unit and stand-in API tests, the web and
+# Android exports, and the browser tests against the stand-in API. Ends with one
+# line "N passed, N failed" summed over every runner.
+set -u
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+
+mkdir -p .tmp
+ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
+
+passed=0
+failed=0
+pids=()
+cleanup() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null; done; }
+trap cleanup EXIT
+
+step() {
+  local name=$1; shift
+  echo "── $name"
+  if "$@"; then passed=$((passed + 1)); echo "   ok: $name"; else failed=$((failed + 1)); echo "   FAILED: $name"; fi
+}
+
+# add_counts FILE: adds "passed failed" read from a runner's summary file.
+add_counts() {
+  local counts
+  counts=$(cat "$1" 2>/dev/null) || counts=""
+  if [ -z "$counts" ]; then failed=$((failed + 1)); return; fi
+  set -- $counts
+  passed=$((passed + $1))
+  failed=$((failed + $2))
+}
+
+step "lint" npx eslint . --max-warnings 0
+step "typecheck" npx tsc --noEmit
+
+echo "── unit and stand-in API tests (jest)"
+rm -f .tmp/jest.json
+npx jest --ci --json --outputFile=.tmp/jest.json
+node -e '
+const r = require("./.tmp/jest.json");
+const broken = r.numRuntimeErrorTestSuites || 0;
+process.stdout.write(`${r.numPassedTests} ${r.numFailedTests + broken}`);
+' > .tmp/jest.counts 2>/dev/null
+add_counts .tmp/jest.counts
+
+api_port=${TROVIX_E2E_API_PORT:-4100}
+web_port=${TROVIX_E2E_WEB_PORT:-8100}
+export TROVIX_E2E_API_URL="http://127.0.0.1:${api_port}"
+export TROVIX_E2E_WEB_URL="http://127.0.0.1:${web_port}"
+
+step "web export" env EXPO_PUBLIC_API_BASE_URL="$TROVIX_E2E_API_URL" \
+  npx expo export --platform web --clear --output-dir dist/web-e2e
+step "android export" npx expo export --platform android --clear --output-dir dist/android
+
+echo "── browser tests (playwright)"
+if ensure_chromium && [ -f dist/web-e2e/index.html ]; then
+  export CHROMIUM_PATH
+  CHROMIUM_PATH=$(find_chromium)
+  export TROVIX_SEED_USER_PASSWORD TROVIX_SEED_ADMIN_PASSWORD
+  TROVIX_SEED_USER_PASSWORD=$(node -e 'process.stdout.write(require("crypto").randomBytes(12).toString("hex"))')
+  TROVIX_SEED_ADMIN_PASSWORD=$(node -e 'process.stdout.write(require("crypto").randomBytes(12).toString("hex"))')
+  TROVIX_API_PORT=$api_port TROVIX_DB_PATH=":memory:" TROVIX_FAULTS=1 \
+    TROVIX_OUTBOX_PATH=.tmp/e2e-outbox.jsonl TROVIX_RESET_LINK_BASE="$TROVIX_E2E_WEB_URL/reset-password" \
+    npx tsx server/src/main.ts > .tmp/e2e-api.log 2>&1 &
+  pids+=($!)
+  TROVIX_WEB_PORT=$web_port node scripts/serve-static.mjs dist/web-e2e > .tmp/e2e-web.log 2>&1 &
+  pids+=($!)
+  if wait_for_url "$TROVIX_E2E_API_URL/api/v1/health" 60 && wait_for_url "$TROVIX_E2E_WEB_URL/" 20; then
+    rm -f .tmp/playwright.json
+    PLAYWRIGHT_JSON_OUTPUT_NAME=.tmp/playwright.json npx playwright test --reporter=list,json
+    node -e '
+const s = require("./.tmp/playwright.json").stats;
+process.stdout.write(`${s.expected + (s.flaky || 0)} ${s.unexpected}`);
+' > .tmp/playwright.counts 2>/dev/null
+    add_counts .tmp/playwright.counts
+  else
+    cat .tmp/e2e-api.log .tmp/e2e-web.log >&2
+    failed=$((failed + 1))
+  fi
+else
+  failed=$((failed + 1))
+fi
+
+echo "${passed} passed, ${failed} failed"
+[ "$failed" -eq 0 ]

@@ -1,0 +1,46 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export const API_URL = process.env.TROVIX_E2E_API_URL ?? 'http://127.0.0.1:4100';
+export const SESSION_KEY = 'trovix.mobile.session';
+
+export const SEED_USER = {
+  email: 'ada@trovix.test',
+  password: process.env.TROVIX_SEED_USER_PASSWORD ?? '',
+  displayName: 'Ada Okafor',
+};
+
+type Fixtures = { api: APIRequestContext };
+
+// Every browser test fails on an uncaught page error, and starts from a freshly
+// seeded stand-in API with no faults.
+export const test = base.extend<Fixtures>({
+  api: async ({ playwright }, use) => {
+    const api = await playwright.request.newContext({ baseURL: API_URL });
+    await api.post('/__test/reset');
+    await use(api);
+    await api.delete('/__test/faults');
+    await api.dispose();
+  },
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(page);
+    expect(errors, 'uncaught page errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+export async function signInThroughApi(api: APIRequestContext) {
+  const response = await api.post('/api/v1/mobile-auth/login', {
+    data: { email: SEED_USER.email, password: SEED_USER.password },
+  });
+  expect(response.ok()).toBe(true);
+  const body = await response.json();
+  return body.data as { user: { display_name: string }; access_token: string; refresh_token: string };
+}
+
+export async function addFault(api: APIRequestContext, fault: { path: string; kind: string; delayMs?: number }) {
+  const response = await api.post('/__test/faults', { data: fault });
+  expect(response.ok()).toBe(true);
+}

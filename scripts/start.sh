@@ -17,11 +17,12 @@ EXPO_PUBLIC_API_BASE_URL="$api_url" npx expo export --platform web --clear --out
 rm -f .expo-export.log
 
 pids=()
-trap 'for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null; done' EXIT INT TERM
+# Each server runs in its own process group, so its child processes stop with it.
+trap 'for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null; done' EXIT INT TERM
 
-TROVIX_API_PORT=$api_port TROVIX_RESET_LINK_BASE="http://127.0.0.1:${web_port}/reset-password" npx tsx server/src/main.ts &
+TROVIX_API_PORT=$api_port TROVIX_RESET_LINK_BASE="http://127.0.0.1:${web_port}/reset-password" setsid node_modules/.bin/tsx server/src/main.ts &
 pids+=($!)
-TROVIX_WEB_PORT=$web_port node scripts/serve-static.mjs dist/web &
+TROVIX_WEB_PORT=$web_port setsid node scripts/serve-static.mjs dist/web &
 pids+=($!)
 
 wait_for_url "http://127.0.0.1:${api_port}/api/v1/health" 60

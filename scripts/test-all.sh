@@ -12,7 +12,8 @@ ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
 passed=0
 failed=0
 pids=()
-cleanup() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null; done; }
+# Each server runs in its own process group, so its child processes stop with it.
+cleanup() { for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null; done; }
 trap cleanup EXIT
 
 step() {
@@ -60,11 +61,14 @@ if ensure_chromium && [ -f dist/web-e2e/index.html ]; then
   export TROVIX_SEED_USER_PASSWORD TROVIX_SEED_ADMIN_PASSWORD
   TROVIX_SEED_USER_PASSWORD=$(node -e 'process.stdout.write(require("crypto").randomBytes(12).toString("hex"))')
   TROVIX_SEED_ADMIN_PASSWORD=$(node -e 'process.stdout.write(require("crypto").randomBytes(12).toString("hex"))')
+  if node -e "fetch(process.argv[1]).then(()=>process.exit(0),()=>process.exit(1))" "$TROVIX_E2E_API_URL" 2>/dev/null; then
+    echo "Port ${api_port} is already taken; stop what runs there or set TROVIX_E2E_API_PORT." >&2
+  fi
   TROVIX_API_PORT=$api_port TROVIX_DB_PATH=":memory:" TROVIX_FAULTS=1 \
     TROVIX_OUTBOX_PATH=.tmp/e2e-outbox.jsonl TROVIX_RESET_LINK_BASE="$TROVIX_E2E_WEB_URL/reset-password" \
-    npx tsx server/src/main.ts > .tmp/e2e-api.log 2>&1 &
+    setsid node_modules/.bin/tsx server/src/main.ts > .tmp/e2e-api.log 2>&1 &
   pids+=($!)
-  TROVIX_WEB_PORT=$web_port node scripts/serve-static.mjs dist/web-e2e > .tmp/e2e-web.log 2>&1 &
+  TROVIX_WEB_PORT=$web_port setsid node scripts/serve-static.mjs dist/web-e2e > .tmp/e2e-web.log 2>&1 &
   pids+=($!)
   if wait_for_url "$TROVIX_E2E_API_URL/api/v1/health" 60 && wait_for_url "$TROVIX_E2E_WEB_URL/" 20; then
     rm -f .tmp/playwright.json

@@ -1,0 +1,116 @@
+import type { DealQuality, MarketplaceOffer, MarketplaceOfferList } from '@/api/types';
+import { formatCompactNaira } from '@/shared/format';
+import { theme } from '@/ui/theme';
+
+export type LeadFeedStatus = 'ready' | 'empty' | 'unavailable';
+
+export const DEAL_QUALITY_LABELS: Readonly<Record<DealQuality, string>> = {
+  strong_lead: 'Strong lead',
+  fair_lead: 'Fair lead',
+  context_only: 'Context only',
+  risky: 'High risk',
+};
+
+export const DEFAULT_LEAD_REASONS: readonly string[] = [
+  'Marketplace price context',
+  'Inspect the exact phone first',
+  'Use a safe handoff before paying',
+];
+
+export const DEFAULT_BUYER_NOTE =
+  'Treat this as a marketplace lead only. Inspect the phone and seller before money moves.';
+
+export const COMPACT_LEAD_COUNT = 3;
+const SHOWN_REASON_COUNT = 3;
+const MINUTE_MS = 60_000;
+
+/** The lane's status from the caller's leads query; a failed refetch hides offers still cached. */
+export function getLeadFeedStatus(query: { isError: boolean; data?: MarketplaceOfferList | undefined }): LeadFeedStatus {
+  if (query.isError) return 'unavailable';
+  return (query.data?.offers.length ?? 0) > 0 ? 'ready' : 'empty';
+}
+
+function isNonZero(value: number | null | undefined): value is number {
+  return typeof value === 'number' && value !== 0;
+}
+
+export function getLeadVariantLabel(
+  offer: Pick<MarketplaceOffer, 'variant_label' | 'variant_storage_gb' | 'variant_ram_gb'>,
+): string | null {
+  if (offer.variant_label) return offer.variant_label;
+  const parts: string[] = [];
+  if (isNonZero(offer.variant_storage_gb)) parts.push(`${offer.variant_storage_gb}GB`);
+  if (isNonZero(offer.variant_ram_gb)) parts.push(`${offer.variant_ram_gb}GB RAM`);
+  return parts.length > 0 ? parts.join(' / ') : null;
+}
+
+export function getMovementLabel(offer: Pick<MarketplaceOffer, 'price_ngn' | 'previous_price_ngn'>): string | null {
+  const previous = offer.previous_price_ngn;
+  if (typeof previous !== 'number' || !(previous > 0)) return null;
+  const difference = previous - offer.price_ngn;
+  if (difference > 0) return `Down ${formatCompactNaira(difference)}`;
+  if (difference < 0) return `Up ${formatCompactNaira(-difference)}`;
+  return 'No Jiji move';
+}
+
+/** Only the exact lower-case codes "low" and "high" leave the warning colour. */
+export function getRiskTone(risk: string | null | undefined): string {
+  if (risk === 'low') return theme.colors.success;
+  if (risk === 'high') return theme.colors.error;
+  return theme.colors.warning;
+}
+
+export function getRiskLabel(risk: string | null | undefined): string {
+  return `${risk ?? 'medium'} risk`;
+}
+
+// A code outside the table falls back to the most cautious reading.
+export function getDealQualityLabel(quality: string | null | undefined): string {
+  const labels: Readonly<Record<string, string>> = DEAL_QUALITY_LABELS;
+  return (quality && labels[quality]) || DEAL_QUALITY_LABELS.context_only;
+}
+
+/** The score is already a percentage; it is not rescaled. Without a score there is no pill. */
+export function getMatchLabel(score: number | null | undefined): string | null {
+  if (typeof score !== 'number' || !Number.isFinite(score)) return null;
+  return `${Math.round(score)}% match`;
+}
+
+export function getLeadReasons(reasons: readonly string[] | null | undefined): readonly string[] {
+  const source = reasons && reasons.length > 0 ? reasons : DEFAULT_LEAD_REASONS;
+  return source.slice(0, SHOWN_REASON_COUNT);
+}
+
+/** The lane's own age wording, all lower case. */
+export function formatRelativeTime(value: string | null | undefined, now: number = Date.now()): string {
+  if (!value) return 'recently';
+  const then = Date.parse(value);
+  if (Number.isNaN(then)) return 'recently';
+  const minutes = Math.max(0, Math.round((now - then) / MINUTE_MS));
+  if (minutes < 1) return 'just now';
+  if (minutes < 60) return `${minutes} min ago`;
+  const hours = Math.round(minutes / 60);
+  if (hours < 24) return hours === 1 ? '1 hr ago' : `${hours} hrs ago`;
+  const days = Math.round(hours / 24);
+  return days === 1 ? '1 day ago' : `${days} days ago`;
+}
+
+export type LeadLaneRow =
+  | { kind: 'lane-head'; placeholder: 'unavailable' | 'waiting' | null }
+  | { kind: 'lane-card'; offer: MarketplaceOffer }
+  | { kind: 'lane-foot' };
+
+/** The lane as a flat run of rows, so a long lane can sit inside a virtualised list. */
+export function getLeadLaneRows(offers: readonly MarketplaceOffer[], status: LeadFeedStatus, compact: boolean): LeadLaneRow[] {
+  const shown = status === 'ready' ? (compact ? offers.slice(0, COMPACT_LEAD_COUNT) : offers) : [];
+  const placeholder = shown.length > 0 ? null : status === 'unavailable' ? 'unavailable' : 'waiting';
+  return [
+    { kind: 'lane-head', placeholder },
+    ...shown.map((offer): LeadLaneRow => ({ kind: 'lane-card', offer })),
+    { kind: 'lane-foot' },
+  ];
+}
+
+export function getLeadLaneRowKey(row: LeadLaneRow): string {
+  return row.kind === 'lane-card' ? `lane-card-${row.offer.id}` : row.kind;
+}

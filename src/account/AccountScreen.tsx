@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function AccountScreen() {
+  return <AppScreen title="My account" />;
+}

@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function AlertsScreen() {
+  return <AppScreen title="Price alerts" />;
+}

@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function LoginScreen() {
+  return <AppScreen title="Sign in" />;
+}

@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function ResetPasswordScreen() {
+  return <AppScreen title="Reset password" />;
+}

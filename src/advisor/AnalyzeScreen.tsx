@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function AnalyzeScreen() {
+  return <AppScreen title="Analyze" />;
+}

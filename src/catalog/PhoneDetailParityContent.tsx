@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function PhoneDetailParityContent() {
+  return <AppScreen title="Phone details" />;
+}

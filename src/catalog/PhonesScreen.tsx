@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function PhonesScreen() {
+  return <AppScreen title="Browse" />;
+}

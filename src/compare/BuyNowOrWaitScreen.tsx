@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function BuyNowOrWaitScreen() {
+  return <AppScreen title="Buy now or wait" />;
+}

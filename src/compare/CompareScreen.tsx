@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function CompareScreen() {
+  return <AppScreen title="Compare" />;
+}

@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function PriceHistoryScreen() {
+  return <AppScreen title="Price history" />;
+}

@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function StillWorthItScreen() {
+  return <AppScreen title="Still worth it" />;
+}

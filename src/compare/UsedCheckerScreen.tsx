@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function UsedCheckerScreen() {
+  return <AppScreen title="Used-offer checker" />;
+}

@@ -1,0 +1,5 @@
+import { AppScreen } from '@/ui/AppScreen';
+
+export function UsedGuideScreen() {
+  return <AppScreen title="Used-phone guide" />;
+}

@@ -1,0 +1,5 @@
+import { AnalyzeScreen } from '@/advisor/AnalyzeScreen';
+
+export default function AnalyzeRoute() {
+  return <AnalyzeScreen />;
+}

@@ -1,0 +1,5 @@
+import { AssistantScreen } from '@/advisor/AssistantScreen';
+
+export default function AssistantRoute() {
+  return <AssistantScreen />;
+}

@@ -1,0 +1,5 @@
+import { CompareScreen } from '@/compare/CompareScreen';
+
+export default function CompareRoute() {
+  return <CompareScreen />;
+}

@@ -1,0 +1,5 @@
+import { HomeScreen } from '@/catalog/HomeScreen';
+
+export default function HomeRoute() {
+  return <HomeScreen />;
+}

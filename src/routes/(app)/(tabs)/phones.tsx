@@ -1,0 +1,5 @@
+import { PhonesScreen } from '@/catalog/PhonesScreen';
+
+export default function PhonesRoute() {
+  return <PhonesScreen />;
+}

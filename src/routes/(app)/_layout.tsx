@@ -1,0 +1,22 @@
+import { Stack } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { CompareTray } from '@/ui/CompareTray';
+
+// A deep link to a stack screen still keeps the tabs below it.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+export default function AppLayout() {
+  return (
+    <View style={styles.fill}>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(tabs)" />
+      </Stack>
+      <CompareTray />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+import { AlertsScreen } from '@/account/AlertsScreen';
+
+export default function AlertsRoute() {
+  return <AlertsScreen />;
+}

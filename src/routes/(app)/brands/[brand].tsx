@@ -1,0 +1,5 @@
+import { BrandDetailScreen } from '@/catalog/BrandDetailScreen';
+
+export default function BrandDetailRoute() {
+  return <BrandDetailScreen />;
+}

@@ -1,0 +1,5 @@
+import { BrandsScreen } from '@/catalog/BrandsScreen';
+
+export default function BrandsRoute() {
+  return <BrandsScreen />;
+}

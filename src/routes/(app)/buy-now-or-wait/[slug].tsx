@@ -1,0 +1,5 @@
+import { BuyNowOrWaitScreen } from '@/compare/BuyNowOrWaitScreen';
+
+export default function BuyNowOrWaitRoute() {
+  return <BuyNowOrWaitScreen />;
+}

@@ -1,0 +1,5 @@
+import { DealsScreen } from '@/catalog/DealsScreen';
+
+export default function DealsRoute() {
+  return <DealsScreen mode="radar" />;
+}

@@ -1,0 +1,5 @@
+import { DealsScreen } from '@/catalog/DealsScreen';
+
+export default function TodayDealsRoute() {
+  return <DealsScreen mode="today" />;
+}

@@ -1,0 +1,5 @@
+import { InfoScreen } from '@/ui/InfoScreen';
+
+export default function HowItWorksRoute() {
+  return <InfoScreen page="how-it-works" />;
+}

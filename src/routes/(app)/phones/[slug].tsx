@@ -1,0 +1,5 @@
+import { PhoneDetailParityContent } from '@/catalog/PhoneDetailParityContent';
+
+export default function PhoneDetailRoute() {
+  return <PhoneDetailParityContent />;
+}

@@ -1,0 +1,5 @@
+import { PriceHistoryScreen } from '@/compare/PriceHistoryScreen';
+
+export default function PriceHistoryRoute() {
+  return <PriceHistoryScreen />;
+}

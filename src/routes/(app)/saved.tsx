@@ -1,0 +1,5 @@
+import { SavedScreen } from '@/account/SavedScreen';
+
+export default function SavedRoute() {
+  return <SavedScreen />;
+}

@@ -1,0 +1,5 @@
+import { StillWorthItScreen } from '@/compare/StillWorthItScreen';
+
+export default function StillWorthItRoute() {
+  return <StillWorthItScreen />;
+}

@@ -1,0 +1,5 @@
+import { UsedGuideScreen } from '@/compare/UsedGuideScreen';
+
+export default function UsedGuideRoute() {
+  return <UsedGuideScreen />;
+}

@@ -1,0 +1,5 @@
+import { UsedCheckerScreen } from '@/compare/UsedCheckerScreen';
+
+export default function UsedCheckerRoute() {
+  return <UsedCheckerScreen />;
+}

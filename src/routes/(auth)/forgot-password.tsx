@@ -1,0 +1,5 @@
+import { ForgotPasswordParityScreen } from '@/account/ForgotPasswordParityScreen';
+
+export default function ForgotPasswordRoute() {
+  return <ForgotPasswordParityScreen />;
+}

@@ -1,0 +1,5 @@
+import { RegisterScreen } from '@/account/RegisterScreen';
+
+export default function RegisterRoute() {
+  return <RegisterScreen />;
+}

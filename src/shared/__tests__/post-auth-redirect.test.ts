@@ -1,0 +1,34 @@
+import { getPostAuthRedirect, getSignInHref } from '../post-auth-redirect';
+
+describe('getPostAuthRedirect', () => {
+  it.each<[string, string | string[] | null | undefined, string]>([
+    ['an in-app path', '/saved', '/saved'],
+    ['a deep path with a query', '/phones/pixel-8?variant_id=2', '/phones/pixel-8?variant_id=2'],
+    ['the first of repeated values', ['/alerts', '/account'], '/alerts'],
+    ['missing', undefined, '/assistant'],
+    ['null', null, '/assistant'],
+    ['empty', '', '/assistant'],
+    ['no repeated value', [], '/assistant'],
+    ['a relative path', 'saved', '/assistant'],
+    ['an absolute URL', 'https://evil.example/', '/assistant'],
+    ['a protocol-relative host', '//evil.example', '/assistant'],
+    ['a backslash host', '/\\evil.example', '/assistant'],
+    ['a control character that browsers drop', '/\t/evil.example', '/assistant'],
+    ['the sign-in screen', '/login', '/assistant'],
+    ['the sign-in screen with a query', '/login?redirectTo=%2Fsaved', '/assistant'],
+    ['the registration screen', '/register', '/assistant'],
+    ['a prefix of the sign-in path', '/loginhelp', '/assistant'],
+  ])('%s', (_case, redirectTo, expected) => {
+    expect(getPostAuthRedirect(redirectTo)).toBe(expected);
+  });
+});
+
+describe('getSignInHref', () => {
+  it.each([
+    ['/phones/pixel-8', '/login?redirectTo=%2Fphones%2Fpixel-8'],
+    ['/register', '/login?redirectTo=%2Fassistant'],
+    ['', '/login?redirectTo=%2Fassistant'],
+  ])('from %p', (pathname, href) => {
+    expect(getSignInHref(pathname)).toBe(href);
+  });
+});

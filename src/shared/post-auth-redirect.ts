@@ -1,0 +1,21 @@
+export const DEFAULT_POST_AUTH_PATH = '/assistant';
+
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+
+/**
+ * Where to go after signing in. Only an in-app path is accepted: one leading "/"
+ * not followed by "/" or "\" (either would make it a link to another host), and
+ * never the sign-in screens themselves.
+ */
+export function getPostAuthRedirect(redirectTo: string | string[] | null | undefined): string {
+  const value = Array.isArray(redirectTo) ? redirectTo[0] : redirectTo;
+  if (typeof value !== 'string' || !value.startsWith('/')) return DEFAULT_POST_AUTH_PATH;
+  if (value[1] === '/' || value[1] === '\\' || CONTROL_CHARACTERS.test(value)) return DEFAULT_POST_AUTH_PATH;
+  if (value.startsWith('/login') || value.startsWith('/register')) return DEFAULT_POST_AUTH_PATH;
+  return value;
+}
+
+/** The sign-in route that returns to `pathname` afterwards. */
+export function getSignInHref(pathname: string): string {
+  return `/login?redirectTo=${encodeURIComponent(getPostAuthRedirect(pathname))}`;
+}

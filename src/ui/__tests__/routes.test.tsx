@@ -1,0 +1,76 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { useAuthStore } from '@/session/auth-store';
+
+jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
+
+// Every file under src/routes is a route, so the route table is tested from here.
+function renderApp(initialUrl: string) {
+  return renderRouter('./src/routes', { initialUrl });
+}
+
+const title = () => screen.getByTestId('app-screen-title');
+
+beforeEach(() => {
+  useAuthStore.setState({ user: null, accessToken: null, refreshToken: null, hydrated: false });
+});
+
+describe('route table', () => {
+  it.each([
+    ['/', '/home'],
+    ['/ai', '/assistant'],
+    ['/browse', '/phones'],
+    ['/phone/galaxy-a15', '/phones/galaxy-a15'],
+    ['/phone/%20', '/phones'],
+    ['/phone/galaxy-a15?slug=redmi-13', '/phones/galaxy-a15'],
+  ])('%s lands on %s', async (from, to) => {
+    const app = renderApp(from);
+    await waitFor(() => expect(app).toHavePathname(to));
+    expect(app.getSearchParams().slug).toBe(to.startsWith('/phones/') ? 'galaxy-a15' : undefined);
+  });
+
+  it('replaces the old path, so back does not return to it', async () => {
+    const app = renderApp('/home');
+    await screen.findByTestId('session-status');
+    act(() => router.push('/phone/galaxy-a15'));
+    await waitFor(() => expect(app).toHavePathname('/phones/galaxy-a15'));
+    act(() => router.back());
+    await waitFor(() => expect(app).toHavePathname('/home'));
+  });
+
+  it.each([
+    ['/used/checker', 'Used-offer checker'],
+    ['/used/pixel-8', 'Used-phone guide'],
+    ['/deals/today', "Today's deals"],
+    ['/deals', 'Deals radar'],
+    ['/brands/tecno', 'Brand'],
+    ['/how-it-works', 'Three steps to a clearer phone decision'],
+    ['/login', 'Sign in'],
+  ])('%s opens %p', async (url, expected) => {
+    const app = renderApp(url);
+    await waitFor(() => expect(title()).toHaveTextContent(expected));
+    expect(app).toHavePathname(url);
+  });
+
+  it('shows the not-found screen for an unknown path and leads on to the Advisor tab', async () => {
+    const app = renderApp('/results');
+    await waitFor(() => expect(title()).toHaveTextContent('Page not found'));
+    expect(screen.getByText('That route does not exist in the current Trovix app shell.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go to Assistant'));
+    await waitFor(() => expect(app).toHavePathname('/assistant'));
+    expect(app.getSegments()).toEqual(['(app)', '(tabs)', 'assistant']);
+  });
+
+  it('draws the five tabs in order and switches between them', async () => {
+    const app = renderApp('/home');
+    await screen.findByTestId('session-status');
+    const names = ['home', 'assistant', 'phones', 'analyze', 'compare'];
+    const labels = ['Home', 'Advisor', 'Browse', 'Analyze', 'Compare'];
+    const buttons = screen.getAllByTestId(/^tab-(home|assistant|phones|analyze|compare)$/);
+    expect(buttons.map((button) => button.props.testID)).toEqual(names.map((name) => `tab-${name}`));
+    buttons.forEach((button, index) => expect(within(button).getByText(labels[index]!)).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('tab-analyze'));
+    await waitFor(() => expect(app).toHavePathname('/analyze'));
+  });
+});

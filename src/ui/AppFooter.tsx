@@ -120,7 +120,7 @@ export function AppFooter() {
           <View testID="app-footer-links" style={[styles.columns, wide && styles.columnsWide]}>
             {FOOTER_COLUMNS.map((column) => (
               <View key={column.heading} style={styles.column}>
-                <Text style={styles.heading}>{column.heading.toUpperCase()}</Text>
+                <Text style={styles.heading}>{column.heading}</Text>
                 {column.links.map((link) => (
                   <FooterLink key={link.label} label={link.label} onPress={() => open(link)} />
                 ))}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: theme.spacing.lg },
   columnsWide: { flex: 1 },
   column: { flex: 1, gap: theme.spacing.xs },
-  heading: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: FOOTER_MUTED },
+  heading: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: FOOTER_MUTED, textTransform: 'uppercase' },
   body: { fontSize: 14, lineHeight: 21, color: FOOTER_TEXT },
   notice: { fontSize: 12, lineHeight: 18, color: FOOTER_MUTED },
   email: { fontSize: 14, fontWeight: '700', color: theme.colors.accentHover },

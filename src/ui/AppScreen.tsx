@@ -64,7 +64,7 @@ export function AppScreen({ title, subtitle, eyebrow, scrollable = true, content
         </View>
       </View>
       <View testID="app-screen-title-block" style={styles.titleBlock}>
-        {eyebrow ? <Text style={styles.eyebrow}>{eyebrow.toUpperCase()}</Text> : null}
+        {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
         <Text
           testID="app-screen-title"
           accessibilityRole="header"
@@ -121,7 +121,13 @@ const styles = StyleSheet.create({
   feedbackLabel: { fontSize: 13, fontWeight: '700', color: theme.colors.inkSoft },
   pressed: { opacity: PRESSED_OPACITY },
   titleBlock: { gap: theme.spacing.xxs },
-  eyebrow: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: theme.colors.accentBrand },
+  eyebrow: {
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+    color: theme.colors.accentBrand,
+    textTransform: 'uppercase',
+  },
   title: { fontWeight: '800', color: theme.colors.ink, letterSpacing: -0.5 },
   subtitle: { fontSize: 15, lineHeight: 22, color: theme.colors.inkSoft },
 });

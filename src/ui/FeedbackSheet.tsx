@@ -76,7 +76,7 @@ export function FeedbackSheet({ visible, onClose }: FeedbackSheetProps) {
         />
         <View testID="feedback-sheet" style={[styles.sheet, { paddingBottom: theme.spacing.lg + insets.bottom }]}>
           <View style={styles.heading}>
-            <Text style={styles.eyebrow}>{'Trovix feedback'.toUpperCase()}</Text>
+            <Text style={styles.eyebrow}>Trovix feedback</Text>
             <Text accessibilityRole="header" style={styles.title}>
               Tell us what to improve
             </Text>
@@ -151,7 +151,13 @@ const styles = StyleSheet.create({
     gap: theme.spacing.sm,
   },
   heading: { gap: theme.spacing.xxs },
-  eyebrow: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: theme.colors.accentBrand },
+  eyebrow: {
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+    color: theme.colors.accentBrand,
+    textTransform: 'uppercase',
+  },
   title: { fontSize: 22, fontWeight: '800', color: theme.colors.ink },
   lead: { fontSize: 14, color: theme.colors.inkSoft },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },

@@ -134,7 +134,7 @@ export function ShellAccountMenu() {
             <Text style={styles.email} numberOfLines={1}>
               {user.email}
             </Text>
-            <Text style={styles.accountType}>{getAccountTypeLabel(user.provider).toUpperCase()}</Text>
+            <Text style={styles.accountType}>{getAccountTypeLabel(user.provider)}</Text>
           </View>
           <MenuAction
             testID="account-menu-account"
@@ -221,7 +221,13 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 15, fontWeight: '800', color: theme.colors.ink },
   email: { fontSize: 13, color: theme.colors.inkSoft },
-  accountType: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8, color: theme.colors.inkMuted },
+  accountType: {
+    fontSize: 10,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    color: theme.colors.inkMuted,
+    textTransform: 'uppercase',
+  },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.stroke, marginVertical: theme.spacing.xxs },
   action: { paddingHorizontal: theme.spacing.md, paddingVertical: theme.spacing.sm, gap: 2 },
   actionDisabled: { opacity: 0.5 },

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/session/auth-store';
+import { createFetchMock } from '@/test-utils/mock-fetch';
 
 jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
 
@@ -10,9 +11,10 @@ function renderApp(initialUrl: string) {
   return renderRouter('./src/routes', { initialUrl });
 }
 
-const title = () => screen.getByTestId('app-screen-title');
 
 beforeEach(() => {
+  // Screens of other features may load data; every request gets a quick 404.
+  createFetchMock().install();
   useAuthStore.setState({ user: null, accessToken: null, refreshToken: null, hydrated: false });
 });
 
@@ -32,7 +34,7 @@ describe('route table', () => {
 
   it('replaces the old path, so back does not return to it', async () => {
     const app = renderApp('/home');
-    await screen.findByTestId('session-status');
+    await screen.findByTestId('tab-home');
     act(() => router.push('/phone/galaxy-a15'));
     await waitFor(() => expect(app).toHavePathname('/phones/galaxy-a15'));
     act(() => router.back());
@@ -40,22 +42,22 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/used/checker', 'Used-offer checker'],
-    ['/used/pixel-8', 'Used-phone guide'],
-    ['/deals/today', "Today's deals"],
-    ['/deals', 'Deals radar'],
-    ['/brands/tecno', 'Brand'],
-    ['/how-it-works', 'Three steps to a clearer phone decision'],
-    ['/login', 'Sign in'],
-  ])('%s opens %p', async (url, expected) => {
+    ['/used/checker', ['(app)', 'used', 'checker']],
+    ['/used/pixel-8', ['(app)', 'used', '[slug]']],
+    ['/deals/today', ['(app)', 'deals', 'today']],
+    ['/deals', ['(app)', 'deals']],
+    ['/brands/tecno', ['(app)', 'brands', '[brand]']],
+    ['/how-it-works', ['(app)', 'how-it-works']],
+    ['/login', ['(auth)', 'login']],
+  ])('%s opens the route %p', async (url, segments) => {
     const app = renderApp(url);
-    await waitFor(() => expect(title()).toHaveTextContent(expected));
+    await waitFor(() => expect(app).toHaveSegments(segments));
     expect(app).toHavePathname(url);
   });
 
   it('shows the not-found screen for an unknown path and leads on to the Advisor tab', async () => {
     const app = renderApp('/results');
-    await waitFor(() => expect(title()).toHaveTextContent('Page not found'));
+    await waitFor(() => expect(screen.getByTestId('app-screen-title')).toHaveTextContent('Page not found'));
     expect(screen.getByText('That route does not exist in the current Trovix app shell.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go to Assistant'));
     await waitFor(() => expect(app).toHavePathname('/assistant'));
@@ -64,7 +66,7 @@ describe('route table', () => {
 
   it('draws the five tabs in order and switches between them', async () => {
     const app = renderApp('/home');
-    await screen.findByTestId('session-status');
+    await screen.findByTestId('tab-home');
     const names = ['home', 'assistant', 'phones', 'analyze', 'compare'];
     const labels = ['Home', 'Advisor', 'Browse', 'Analyze', 'Compare'];
     const buttons = screen.getAllByTestId(/^tab-(home|assistant|phones|analyze|compare)$/);

@@ -1,0 +1,159 @@
+import * as Linking from 'expo-linking';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { env } from '@/api/env';
+import { renderShellRoutes } from '@/test-utils/shell-router';
+import { buildSocialLinks } from '../AppFooter';
+import { AppScreen, TITLE_SIZE_NARROW, TITLE_SIZE_WIDE } from '../AppScreen';
+import { INFO_PAGES, type InfoPageKey } from '../info-pages';
+import { InfoScreen } from '../InfoScreen';
+import { getWebAppUrl } from '../web-app-link';
+
+jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn().mockResolvedValue(true) }));
+
+// Spy on the module object itself: a namespace import would be a copy.
+const ReactNative: typeof import('react-native') = jest.requireActual('react-native');
+
+function setWindowWidth(width: number) {
+  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+}
+
+const Page = () => <Text>page</Text>;
+
+function renderFramed(element: React.ReactElement, url = '/frame') {
+  return renderShellRoutes(
+    {
+      home: Page,
+      'deals/today': Page,
+      saved: Page,
+      privacy: Page,
+      compare: Page,
+      [url.slice(1)]: () => element,
+    },
+    url,
+  );
+}
+
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+}
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('AppScreen', () => {
+  it.each([
+    [767, TITLE_SIZE_NARROW, undefined, 'column'],
+    [768, TITLE_SIZE_WIDE, 960, 'row'],
+  ])('at %i points: title %i, column max %p, footer %s', (width, titleSize, maxWidth, footerDirection) => {
+    setWindowWidth(width);
+    renderFramed(<AppScreen title="Browse" />);
+    expect(flat('app-screen-title').fontSize).toBe(titleSize);
+    expect(flat('app-screen-column').maxWidth).toBe(maxWidth);
+    expect(flat('app-screen-column').alignSelf).toBe(maxWidth ? 'center' : 'stretch');
+    expect(flat('app-footer-upper').flexDirection).toBe(footerDirection);
+    expect(flat('app-footer-links').flexDirection).toBe('row');
+  });
+
+  it('shows the title alone when there is no eyebrow or subtitle', () => {
+    renderFramed(<AppScreen title="Compare" />);
+    expect(screen.getByTestId('app-screen-title-block').children).toHaveLength(1);
+  });
+
+  it('keeps a half-written feedback message across closing and reopening', () => {
+    renderFramed(<AppScreen title="Compare" />);
+    expect(screen.queryByTestId('feedback-sheet')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Send feedback'));
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'Half a thought');
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('feedback-sheet')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Send feedback'));
+    expect(screen.getByTestId('feedback-message').props.value).toBe('Half a thought');
+  });
+
+  it('goes home from the wordmark', async () => {
+    const app = renderFramed(<AppScreen title="Compare" />);
+    fireEvent.press(screen.getByLabelText('Go to Trovix home'));
+    await waitFor(() => expect(app).toHavePathname('/home'));
+  });
+});
+
+describe('AppFooter', () => {
+  it.each([
+    ['Deals today', '/deals/today'],
+    ['Watchlist', '/saved'],
+    ['Compare phones', '/compare'],
+    ['Privacy Policy', '/privacy'],
+  ])('%p opens %s', async (label, path) => {
+    const app = renderFramed(<AppScreen title="Compare" />);
+    fireEvent.press(within(screen.getByTestId('app-footer')).getByText(label));
+    await waitFor(() => expect(app).toHavePathname(path));
+  });
+
+  it.each([
+    ['Visit website', env.webAppBaseUrl],
+    [env.supportEmail, `mailto:${env.supportEmail}`],
+  ])('%p opens %s outside the app', (label, url) => {
+    renderFramed(<AppScreen title="Compare" />);
+    fireEvent.press(within(screen.getByTestId('app-footer')).getByText(label));
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('ends the brand block with the support address when no social link is set', () => {
+    renderFramed(<AppScreen title="Compare" />);
+    expect(screen.queryByTestId('app-footer-social')).toBeNull();
+    expect(screen.getByLabelText(`Email Trovix support at ${env.supportEmail}`)).toBeOnTheScreen();
+  });
+
+  it('keeps the social links that are set, in order', () => {
+    expect(
+      buildSocialLinks({ socialXUrl: 'https://x.com/trovix', socialWhatsAppUrl: '', socialFacebookUrl: 'https://fb.com/t' }),
+    ).toEqual([
+      { label: 'X', url: 'https://x.com/trovix' },
+      { label: 'Facebook', url: 'https://fb.com/t' },
+    ]);
+  });
+});
+
+describe('getWebAppUrl', () => {
+  it.each([
+    ['', env.webAppBaseUrl],
+    ['admin', `${env.webAppBaseUrl}/admin`],
+    ['/admin', `${env.webAppBaseUrl}/admin`],
+  ])('%p', (path, url) => {
+    expect(getWebAppUrl(path)).toEqual({ source: 'configured', url });
+  });
+});
+
+describe('InfoScreen', () => {
+  it.each<InfoPageKey>(['how-it-works', 'about', 'privacy', 'terms'])(
+    '%s shows its sections in order and ends with the way back home',
+    async (page) => {
+      const app = renderFramed(<InfoScreen page={page} />, `/${page}`);
+      const content = INFO_PAGES[page];
+      const headings = screen.getAllByRole('header').map((node) => node.props.children);
+      expect(headings).toEqual([content.title, ...content.sections.map((section) => section.title)]);
+      const blocks = hostChildren(screen.getByTestId('app-screen-column'));
+      expect(blocks.at(-1)?.props.testID).toBe('info-closing-card');
+      expect(blocks.at(-2)).toHaveTextContent(content.sections.at(-1)!.title, { exact: false });
+      fireEvent.press(screen.getByText('Back to Trovix'));
+      await waitFor(() => expect(app).toHavePathname('/home'));
+    },
+  );
+
+  it.each<[InfoPageKey, string]>([
+    ['about', 'Contact Trovix'],
+    ['privacy', 'Your choices'],
+  ])('the %s page gives the support address in %p', (page, sectionTitle) => {
+    const section = INFO_PAGES[page].sections.find((entry) => entry.title === sectionTitle);
+    expect(section?.body.some((paragraph) => paragraph.includes(env.supportEmail))).toBe(true);
+  });
+});

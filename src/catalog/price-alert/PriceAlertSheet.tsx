@@ -44,7 +44,12 @@ export type PriceAlertSheetProps = {
   onSuccess?: (alert: PriceAlert) => void;
 };
 
-type CreateVariables = { body: PriceAlertCreateRequest; userId: string | number; successText: string };
+type CreateVariables = {
+  body: PriceAlertCreateRequest;
+  userId: string | number;
+  successText: string;
+  onCreated?: (alert: PriceAlert) => void;
+};
 
 const SHEET_MAX_HEIGHT = 720;
 const SHEET_TOP_GAP = 24;
@@ -78,17 +83,14 @@ export function PriceAlertSheet({
   // Set before the request starts, so a second press in the same frame cannot send again.
   const sending = useRef(false);
 
-  const onSuccessRef = useRef(onSuccess);
-  onSuccessRef.current = onSuccess;
-
   const create = useMutation({
-    mutationFn: async ({ body, userId }: CreateVariables) => {
+    mutationFn: async ({ body, userId, onCreated }: CreateVariables) => {
       const alert = await createPriceAlert(body);
       await queryClient.invalidateQueries({ queryKey: myPriceAlertsQueryKey(userId) });
       await queryClient.invalidateQueries({ queryKey: watchlistQueryKey(userId) });
       // The alert exists by now: a failing callback must not be reported as a failed create.
       await Promise.resolve()
-        .then(() => onSuccessRef.current?.(alert))
+        .then(() => onCreated?.(alert))
         .catch(() => undefined);
       return alert;
     },
@@ -139,6 +141,7 @@ export function PriceAlertSheet({
       body: check.body,
       userId: check.user.id,
       successText: buildAlertSuccessText(check.user.email, phoneName, check.body),
+      onCreated: onSuccess,
     });
   };
 

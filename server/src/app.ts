@@ -44,7 +44,7 @@ export async function openStore(config: ServerConfig): Promise<Store> {
       return randomPassword();
     };
     const seedPasswords = { user: pick('user', config.seedUserPassword), admin: pick('admin', config.seedAdminPassword) };
-    const seedReport = await seedDatabase(db, seedPasswords);
+    const seedReport = await seedDatabase(db, seedPasswords, { scale: config.seedScale });
     return { db, seedPasswords, generatedPasswords, seedReport };
   } catch (error) {
     db.close();
@@ -105,7 +105,7 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
     faults,
     reseed: async () => {
       wipeDatabase(db);
-      await seedDatabase(db, store.seedPasswords);
+      await seedDatabase(db, store.seedPasswords, { scale: config.seedScale });
     },
   };
 

@@ -18,6 +18,8 @@ export type ServerConfig = {
   corsOrigins: string[];
   /** The reset token is appended as ?token=… to this address in the reset e-mail. */
   resetLinkBase: string;
+  /** Multiplies the seeded catalog, for performance runs. */
+  seedScale: number;
 };
 
 const DATA_DIR = path.resolve(__dirname, '..', 'data');
@@ -35,6 +37,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   bodyLimitBytes: 256 * 1024,
   corsOrigins: [],
   resetLinkBase: 'http://127.0.0.1:8081/reset-password',
+  seedScale: 1,
 };
 
 type Env = Record<string, string | undefined>;
@@ -79,5 +82,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       .map((origin) => origin.trim())
       .filter(Boolean),
     resetLinkBase: text(env, 'TROVIX_RESET_LINK_BASE') ?? DEFAULT_CONFIG.resetLinkBase,
+    seedScale: Math.trunc(number(env, 'TROVIX_SEED_SCALE', DEFAULT_CONFIG.seedScale, 1, 100)),
   };
 }

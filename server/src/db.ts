@@ -58,6 +58,180 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'catalog, market and account data',
+    sql: `
+      CREATE TABLE brands (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        slug TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        os_type TEXT NOT NULL,
+        is_active INTEGER NOT NULL DEFAULT 1
+      );
+      CREATE TABLE phones (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        slug TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        brand_id INTEGER NOT NULL REFERENCES brands(id),
+        os_type TEXT NOT NULL,
+        image_url TEXT,
+        tags TEXT NOT NULL DEFAULT '[]',
+        is_featured INTEGER NOT NULL DEFAULT 0,
+        lowest_price_ngn INTEGER,
+        gray_market_risk TEXT NOT NULL,
+        gray_market_note TEXT,
+        local_support_note TEXT,
+        local_support_quality TEXT,
+        score_battery REAL NOT NULL,
+        score_camera REAL NOT NULL,
+        score_performance REAL NOT NULL,
+        score_build REAL NOT NULL,
+        score_value REAL NOT NULL,
+        display_size_inches REAL,
+        display_type TEXT,
+        display_resolution TEXT,
+        refresh_rate_hz INTEGER,
+        chipset TEXT,
+        cpu_description TEXT,
+        cpu_cores INTEGER,
+        gpu TEXT,
+        ram_gb REAL,
+        storage_gb INTEGER,
+        has_expandable_storage INTEGER,
+        main_camera_mp REAL,
+        selfie_camera_mp REAL,
+        camera_setup TEXT,
+        has_4k_video INTEGER,
+        battery_mah INTEGER,
+        charging_speed_w INTEGER,
+        has_wireless_charging INTEGER,
+        build_material TEXT,
+        weight_grams INTEGER,
+        ip_rating TEXT,
+        has_ip_rating INTEGER,
+        has_dual_sim INTEGER,
+        os_version TEXT,
+        android_updates_years INTEGER,
+        security_updates_years INTEGER,
+        released_year INTEGER,
+        has_nfc INTEGER,
+        has_5g INTEGER
+      );
+      CREATE INDEX phones_brand ON phones(brand_id);
+      CREATE INDEX phones_lowest_price ON phones(lowest_price_ngn);
+      CREATE TABLE phone_variants (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone_id INTEGER NOT NULL REFERENCES phones(id) ON DELETE CASCADE,
+        label TEXT NOT NULL,
+        is_default INTEGER NOT NULL DEFAULT 0,
+        ram_gb REAL,
+        storage_gb INTEGER,
+        position INTEGER NOT NULL
+      );
+      CREATE INDEX phone_variants_phone ON phone_variants(phone_id);
+      -- Catalog times are kept as an age in seconds before the server started, so freshness
+      -- stays true whatever day the server runs; scraped_at_text holds a raw, unreadable check time.
+      CREATE TABLE phone_prices (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone_id INTEGER NOT NULL REFERENCES phones(id) ON DELETE CASCADE,
+        variant_id INTEGER REFERENCES phone_variants(id) ON DELETE CASCADE,
+        store TEXT NOT NULL,
+        price_ngn INTEGER NOT NULL,
+        in_stock INTEGER NOT NULL,
+        url TEXT,
+        age_s INTEGER,
+        scraped_at_text TEXT
+      );
+      CREATE INDEX phone_prices_phone ON phone_prices(phone_id);
+      CREATE TABLE price_history (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone_id INTEGER NOT NULL REFERENCES phones(id) ON DELETE CASCADE,
+        variant_id INTEGER REFERENCES phone_variants(id) ON DELETE CASCADE,
+        store TEXT NOT NULL,
+        price_ngn INTEGER NOT NULL,
+        in_stock INTEGER NOT NULL,
+        age_s INTEGER NOT NULL
+      );
+      CREATE INDEX price_history_phone ON price_history(phone_id, variant_id, store);
+      CREATE TABLE price_drops (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone_id INTEGER NOT NULL REFERENCES phones(id) ON DELETE CASCADE,
+        variant_id INTEGER REFERENCES phone_variants(id) ON DELETE CASCADE,
+        store TEXT NOT NULL,
+        current_price_ngn INTEGER NOT NULL,
+        previous_price_ngn INTEGER NOT NULL,
+        in_stock INTEGER NOT NULL,
+        url TEXT,
+        age_s INTEGER NOT NULL
+      );
+      CREATE INDEX price_drops_phone ON price_drops(phone_id);
+      CREATE TABLE marketplace_offers (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        phone_id INTEGER NOT NULL REFERENCES phones(id) ON DELETE CASCADE,
+        listing_title TEXT NOT NULL,
+        variant_label TEXT,
+        variant_storage_gb INTEGER,
+        variant_ram_gb REAL,
+        price_ngn INTEGER NOT NULL,
+        previous_price_ngn INTEGER,
+        trusted_price_ngn INTEGER,
+        location TEXT,
+        condition_label TEXT,
+        age_s INTEGER,
+        risk_level TEXT,
+        deal_quality TEXT,
+        confidence_score REAL NOT NULL,
+        reason_labels TEXT,
+        buyer_note TEXT,
+        url TEXT NOT NULL,
+        safe_buying_steps TEXT
+      );
+      CREATE INDEX marketplace_offers_phone ON marketplace_offers(phone_id);
+      CREATE TABLE saved_phones (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        phone_id INTEGER NOT NULL REFERENCES phones(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        UNIQUE (user_id, phone_id)
+      );
+      CREATE TABLE price_alerts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        phone_id INTEGER NOT NULL REFERENCES phones(id) ON DELETE CASCADE,
+        variant_id INTEGER REFERENCES phone_variants(id) ON DELETE CASCADE,
+        target_price INTEGER NOT NULL,
+        store TEXT,
+        nearby_deals_enabled INTEGER NOT NULL,
+        marketplace_alerts_enabled INTEGER NOT NULL,
+        max_above_target_percent REAL NOT NULL,
+        is_active INTEGER NOT NULL DEFAULT 1,
+        triggered_at TEXT,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX price_alerts_user ON price_alerts(user_id);
+      CREATE TABLE reviews (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        phone_id INTEGER NOT NULL REFERENCES phones(id) ON DELETE CASCADE,
+        rating INTEGER NOT NULL,
+        title TEXT,
+        comment TEXT NOT NULL,
+        pros TEXT,
+        cons TEXT,
+        status TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        UNIQUE (user_id, phone_id)
+      );
+      CREATE INDEX reviews_phone ON reviews(phone_id, status);
+      CREATE TABLE review_flags (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        review_id INTEGER NOT NULL REFERENCES reviews(id) ON DELETE CASCADE,
+        user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 export function openDatabase(dbPath: string): Db {

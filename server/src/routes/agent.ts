@@ -1,0 +1,249 @@
+import { matchPercentage, reasonsFor, tradeoffsFor } from '../catalog/decisions';
+import type { OsType, UsageType } from '../catalog/records';
+import { Catalog, type PhoneRow } from '../catalog/store';
+import type { RouteModule } from '../context';
+import { BodyReader } from '../http/body';
+import { ok } from '../http/envelope';
+import { comparePhones, recommend } from './decisions';
+
+const naira = (amount: number) => `₦${Math.round(amount).toLocaleString('en-US')}`;
+
+// Words that do not tell one model from another.
+const FILLER = new Set(['galaxy', '5g', '4g', 'the', 'a', 'an']);
+const GENERIC = new Set(['pro', 'plus', 'max', 'ultra', 'lite', 'mini', 'go', 'phone', 'best', 'with', 'under', 'and']);
+const BRAND_WORDS: Record<string, string> = {
+  samsung: 'samsung', galaxy: 'samsung', tecno: 'tecno', infinix: 'infinix', itel: 'itel', xiaomi: 'xiaomi', poco: 'xiaomi',
+  redmi: 'redmi', oneplus: 'oneplus', google: 'google', pixel: 'google', oppo: 'oppo', realme: 'realme', apple: 'apple',
+  iphone: 'apple', nokia: 'nokia', honor: 'honor',
+};
+const USAGE_WORDS: [RegExp, UsageType][] = [
+  [/\b(gam(e|es|ing|er)|pubg|codm|cod|fortnite)\b/, 'gaming'],
+  [/\b(camera|photo|photos|photography|pictures|selfie|video|tiktok|content)\b/, 'photo'],
+  [/\b(work|business|office|email|zoom)\b/, 'work'],
+  [/\b(student|school|students|university|cheap|budget)\b/, 'student'],
+  [/\b(flex|premium|status|luxury)\b/, 'flex'],
+];
+
+function words(text: string): string[] {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9+]+/g, ' ')
+    .split(' ')
+    .filter(Boolean);
+}
+
+function modelWords(row: PhoneRow): string[] {
+  const brand = new Set(words(row.brand_name));
+  return words(row.name).filter((word) => !brand.has(word) && !FILLER.has(word) && !/^\d+(gb|tb)$/.test(word) && !/^(19|20)\d\d$/.test(word));
+}
+
+type Match = { kind: 'one'; row: PhoneRow } | { kind: 'many'; rows: PhoneRow[]; query: string } | { kind: 'none' };
+
+/** Finds the phone a piece of text names: every model word present wins, longest name first. */
+function findPhone(rows: PhoneRow[], text: string): Match {
+  const said = new Set(words(text));
+  let best: PhoneRow[] = [];
+  let bestLength = 0;
+  for (const row of rows) {
+    const model = modelWords(row);
+    if (model.length === 0 || !model.every((word) => said.has(word))) continue;
+    if (model.length > bestLength) [best, bestLength] = [[row], model.length];
+    else if (model.length === bestLength) best.push(row);
+  }
+  if (best.length === 1 && best[0]) return { kind: 'one', row: best[0] };
+  if (best.length > 1) return { kind: 'many', rows: best.slice(0, 5), query: text.trim() };
+  const distinctive = [...said].filter((word) => !GENERIC.has(word) && !BRAND_WORDS[word] && (/\d/.test(word) || word.length >= 4));
+  const partial = rows
+    .map((row) => ({ row, hits: modelWords(row).filter((word) => distinctive.includes(word)).length }))
+    .filter((entry) => entry.hits > 0);
+  const most = Math.max(0, ...partial.map((entry) => entry.hits));
+  const top = partial.filter((entry) => entry.hits === most).map((entry) => entry.row);
+  if (top.length === 1 && top[0]) return { kind: 'one', row: top[0] };
+  if (top.length > 1) {
+    const query = [...said].filter((word) => top.some((row) => modelWords(row).includes(word))).join(' ');
+    return { kind: 'many', rows: top.slice(0, 5), query };
+  }
+  return { kind: 'none' };
+}
+
+function parseBudget(text: string): number | null {
+  const pattern = /(?<![a-z0-9])(?:₦|ngn\s*|n)?(\d[\d,]*(?:\.\d+)?)\s*(k|m|million|thousand)?(?![a-z0-9])/gi;
+  for (const match of text.toLowerCase().matchAll(pattern)) {
+    const value = Number((match[1] ?? '').replace(/,/g, ''));
+    const unit = match[2];
+    const amount = unit === 'k' || unit === 'thousand' ? value * 1000 : unit === 'm' || unit === 'million' ? value * 1_000_000 : value;
+    if (amount >= 10_000) return Math.round(amount);
+  }
+  return null;
+}
+
+function phoneItem(row: PhoneRow, usage: UsageType, budget: number | null) {
+  return {
+    slug: row.slug,
+    name: row.name,
+    ...(row.image_url ? { image_url: row.image_url } : {}),
+    ...(row.lowest_price_ngn !== null ? { price_ngn: row.lowest_price_ngn } : {}),
+    reason: reasonsFor(row, usage)[0],
+    tag: row.brand_name,
+    match_percentage: matchPercentage(row, usage, budget),
+  };
+}
+
+function budgetMessage(row: PhoneRow, budget: number | null): { message: string } | undefined {
+  if (budget === null) return undefined;
+  const price = row.lowest_price_ngn;
+  if (price === null) return { message: `There is no trusted store price for ${row.name} right now, so Trovix cannot check it against ${naira(budget)}.` };
+  if (price <= budget) return { message: `${row.name} costs about ${naira(price)}, leaving ${naira(budget - price)} of your ${naira(budget)} budget.` };
+  return { message: `${row.name} costs about ${naira(price)}, ${naira(price - budget)} above your ${naira(budget)} budget.` };
+}
+
+const USAGE_LABELS: Record<UsageType, string> = {
+  social: 'social media',
+  gaming: 'gaming',
+  photo: 'photos',
+  work: 'work',
+  student: 'school',
+  flex: 'everyday flex',
+};
+
+const ambiguity = (match: { rows: PhoneRow[]; query: string }) => ({
+  mode: 'ambiguous',
+  query: match.query,
+  candidates: match.rows.map((row) => ({ slug: row.slug, name: row.name, brand_name: row.brand_name })),
+});
+
+function answer(presentation: Record<string, unknown> & { mode: string }) {
+  return { mode: presentation.mode, presentation };
+}
+
+export const agentRoutes: RouteModule = (api, ctx) => {
+  const catalog = new Catalog(ctx.db);
+
+  api.post('/agent/trovix', async (request) => {
+    const body = BodyReader.from(request.body);
+    const message = body.text('message', { label: 'Message', max: 1000 });
+    body.check();
+    const text = message.toLowerCase();
+    const rows = catalog.allRows();
+    const budget = parseBudget(text);
+    const usage = USAGE_WORDS.find(([pattern]) => pattern.test(text))?.[1] ?? 'social';
+
+    if (/\b(vs\.?|versus|compare)\b/.test(text)) {
+      const parts = text
+        .replace(/\bcompare\b/, ' ')
+        .split(/\bvs\.?|\bversus\b|\band\b|\bwith\b|,/)
+        .map((part) => part.trim())
+        .filter(Boolean);
+      const found = parts.slice(0, 2).map((part) => findPhone(rows, part));
+      const ambiguous = found.find((match) => match.kind === 'many');
+      if (ambiguous && ambiguous.kind === 'many') return ok(ambiguity(ambiguous));
+      const [first, second] = found;
+      if (first?.kind === 'one' && second?.kind === 'one' && first.row.id !== second.row.id) {
+        const result = comparePhones(catalog, first.row, second.row, null, null);
+        const [a, b] = [first.row, second.row];
+        const leader = result.overall_winner === 'a' ? a : result.overall_winner === 'b' ? b : null;
+        return ok(
+          answer({
+            mode: 'comparison',
+            title: `${a.name} vs ${b.name}`,
+            summary: leader
+              ? `${leader.name} wins more of the Trovix score categories. ${result.decision_context.note}`
+              : `These two are evenly matched on Trovix scores. ${result.decision_context.note}`,
+            verdict: { headline: leader ? `${leader.name} edges it` : 'Too close to call', tone: leader ? 'positive' : 'neutral', subheadline: result.summary.subheadline },
+            reasons: leader ? reasonsFor(leader, usage) : [],
+            tradeoffs: leader ? tradeoffsFor(leader) : [],
+            alternatives: [],
+            comparison_rows: result.rows.slice(0, 8),
+            comparison_subjects: [
+              { side: 'a', name: a.name, ...(result.focused_variants.phone_a ? { variant_label: result.focused_variants.phone_a.label } : {}) },
+              { side: 'b', name: b.name, ...(result.focused_variants.phone_b ? { variant_label: result.focused_variants.phone_b.label } : {}) },
+            ],
+            actions: [
+              { type: 'compare_phone', label: `Open ${a.name} vs ${b.name}`, payload: { slug_a: a.slug, slug_b: b.slug } },
+              { type: 'view_phone', label: `View ${a.name}`, payload: { slug: a.slug } },
+              { type: 'view_phone', label: `View ${b.name}`, payload: { slug: b.slug } },
+            ],
+          }),
+        );
+      }
+    }
+
+    const wantsAdvice = /\b(best|recommend|suggest|which|good phone|under|below|budget|cheap|cheapest|top)\b/.test(text);
+    const named = findPhone(rows, text);
+    const exact = named.kind === 'one' && modelWords(named.row).every((word) => words(text).includes(word));
+
+    if (named.kind === 'one' && (exact || !wantsAdvice)) {
+      const row = named.row;
+      const item = phoneItem(row, usage, budget);
+      const alternatives = recommend(catalog, { osType: row.os_type, brandSlug: null, budgetMax: budget ?? row.lowest_price_ngn, budgetMin: null, usage })
+        .ranked.filter((entry) => entry.row.id !== row.id)
+        .slice(0, 3)
+        .map((entry) => phoneItem(entry.row, usage, budget));
+      const good = item.match_percentage >= 72;
+      return ok(
+        answer({
+          mode: 'phone_analysis',
+          title: `${row.name}: ${good ? 'a solid choice' : 'worth a second look'}`,
+          summary: `${row.name} scores a ${item.match_percentage}% match for ${USAGE_LABELS[usage]}. ${reasonsFor(row, usage)[0] ?? ''}`.trim(),
+          verdict: { headline: good ? 'Good fit' : 'Check the alternatives', tone: good ? 'positive' : 'neutral' },
+          primary_phone: item,
+          ...(budgetMessage(row, budget) ? { budget: budgetMessage(row, budget) } : {}),
+          reasons: reasonsFor(row, usage),
+          tradeoffs: tradeoffsFor(row),
+          alternatives,
+          actions: [
+            { type: 'view_phone', label: `View ${row.name}`, payload: { slug: row.slug } },
+            { type: 'check_price', label: 'Check tracked prices', payload: { slug: row.slug } },
+            { type: 'analyze_phone', label: `Analyze ${row.name} for your budget`, payload: { slug: row.slug } },
+          ],
+        }),
+      );
+    }
+    if (named.kind === 'many' && !wantsAdvice) return ok(ambiguity(named));
+
+    const brandSlug = words(text).map((word) => BRAND_WORDS[word]).find(Boolean) ?? null;
+    const osType: OsType | null = brandSlug === 'apple' || /\b(ios|iphone)\b/.test(text) ? 'ios' : /\bandroid\b/.test(text) ? 'android' : null;
+    if (wantsAdvice || budget !== null || brandSlug !== null) {
+      const result = recommend(catalog, { osType, brandSlug, budgetMax: budget, budgetMin: null, usage });
+      const [top, ...rest] = result.ranked;
+      if (top) {
+        const brandName = brandSlug ? `${top.row.brand_name} ` : '';
+        const fallback = result.type === 'best_available';
+        return ok(
+          answer({
+            mode: 'recommendation',
+            title: `Best ${brandName}phone${budget !== null ? ` under ${naira(budget)}` : ''} for ${USAGE_LABELS[usage]}`,
+            summary: fallback
+              ? `Nothing fits cleanly${budget !== null ? ` under ${naira(budget)}` : ''}, so ${top.row.name} is the closest credible option.`
+              : `${top.row.name} is the strongest fit Trovix tracks for this brief.`,
+            verdict: { headline: `${top.row.name} is the pick`, tone: fallback ? 'neutral' : 'positive' },
+            primary_phone: phoneItem(top.row, usage, budget),
+            ...(budgetMessage(top.row, budget) ? { budget: budgetMessage(top.row, budget) } : {}),
+            reasons: reasonsFor(top.row, usage),
+            tradeoffs: tradeoffsFor(top.row),
+            alternatives: rest.slice(0, 3).map((entry) => phoneItem(entry.row, usage, budget)),
+            actions: [
+              { type: 'view_phone', label: `View ${top.row.name}`, payload: { slug: top.row.slug } },
+              { type: 'analyze_phone', label: `Analyze ${top.row.name}`, payload: { slug: top.row.slug } },
+              ...(rest[0]
+                ? [{ type: 'compare_phone', label: `Compare with ${rest[0].row.name}`, payload: { slug_a: top.row.slug, slug_b: rest[0].row.slug } }]
+                : []),
+            ],
+          }),
+        );
+      }
+    }
+
+    return ok(
+      answer({
+        mode: 'guidance',
+        title: 'Tell Trovix a budget or a phone',
+        summary: 'Try "best Samsung phone under 500k", "analyze Redmi Note 13" or "compare Galaxy A34 vs Redmi Note 13".',
+        reasons: [],
+        tradeoffs: [],
+        alternatives: [],
+        actions: [{ type: 'browse', label: 'Browse all phones' }],
+      }),
+    );
+  });
+};

@@ -1,0 +1,188 @@
+import { ADMIN, startServer, type CallOptions, type TestServer } from './helpers';
+
+let server: TestServer;
+let ada: string;
+let other: string;
+const phones: Record<string, { id: number; variants: { id: number }[] }> = {};
+
+beforeAll(async () => {
+  server = await startServer();
+  ada = (await server.login()).access;
+  other = (await server.login(ADMIN)).access;
+  for (const slug of ['galaxy-a15', 'tecno-spark-20', 'redmi-note-13', 'iphone-13']) {
+    phones[slug] = (await server.call(`/api/v1/phones/${slug}`)).body?.data;
+  }
+});
+afterAll(() => server.close());
+
+const api = (path: string, token: string | undefined, options: CallOptions = {}) => server.call(`/api/v1${path}`, { ...options, token });
+const phone = (slug: string) => {
+  const found = phones[slug];
+  if (!found) throw new Error(`no phone ${slug}`);
+  return found;
+};
+
+const alertBody = (overrides: Record<string, unknown> = {}) => ({
+  phone_id: phone('galaxy-a15').id,
+  target_price: 160_000,
+  nearby_deals_enabled: true,
+  marketplace_alerts_enabled: false,
+  max_above_target_percent: 5,
+  ...overrides,
+});
+
+describe('/me resources need a token', () => {
+  it.each(['/saved/me', '/watchlist/me', '/alerts/me', '/reviews/me'])('refuses %s to a guest', async (path) => {
+    expect((await api(path, undefined)).status).toBe(401);
+  });
+});
+
+describe('price alerts', () => {
+  it('creates an alert bound to the token user and lists it only for them', async () => {
+    const variant = phone('galaxy-a15').variants[1];
+    const created = await api('/alerts/me', ada, { body: alertBody({ variant_id: variant?.id, store: 'jumia' }) });
+    expect(created.status).toBe(201);
+    expect(created.body?.data).toEqual(
+      expect.objectContaining({
+        phone_slug: 'galaxy-a15',
+        variant_id: variant?.id,
+        variant_label: expect.any(String),
+        email: 'ada@trovix.test',
+        target_price: 160_000,
+        store: 'jumia',
+        is_active: true,
+        nearby_deals_enabled: true,
+        marketplace_alerts_enabled: false,
+      }),
+    );
+    const id = created.body?.data.id;
+    expect((await api('/alerts/me', ada)).body?.data.map((a: any) => a.id)).toContain(id);
+    expect((await api('/alerts/me', other)).body?.data.map((a: any) => a.id)).not.toContain(id);
+
+    const stolen = await api(`/alerts/me/${id}`, other, { method: 'DELETE' });
+    expect(stolen.status).toBe(404);
+    expect((await api('/alerts/me', ada)).body?.data.map((a: any) => a.id)).toContain(id);
+    expect((await api(`/alerts/me/${id}`, ada, { method: 'DELETE' })).status).toBe(200);
+    expect((await api(`/alerts/me/${id}`, ada, { method: 'DELETE' })).status).toBe(404);
+  });
+
+  it.each([
+    [{ target_price: 9_999 }, 'target_price'],
+    [{ target_price: 150_000.5 }, 'target_price'],
+    [{ target_price: undefined }, 'target_price'],
+    [{ store: 'jiji' }, 'store'],
+    [{ phone_id: 'abc' }, 'phone_id'],
+    [{ phone_id: 999_999 }, 'phone_id'],
+    [{ variant_id: -1 }, 'variant_id'],
+    [{ nearby_deals_enabled: 'yes' }, 'nearby_deals_enabled'],
+    [{ max_above_target_percent: 500 }, 'max_above_target_percent'],
+  ])('reports %j as a field error', async (change, field) => {
+    const answer = await api('/alerts/me', ada, { body: alertBody(change) });
+    expect(answer.status).toBe(422);
+    expect(answer.body?.success).toBe(false);
+    expect(Object.keys(answer.body?.errors ?? {})).toEqual([field]);
+  });
+
+  it('refuses a configuration of another phone', async () => {
+    const answer = await api('/alerts/me', ada, { body: alertBody({ variant_id: phone('redmi-note-13').variants[0]?.id }) });
+    expect(answer.body?.errors).toEqual({ variant_id: expect.any(String) });
+  });
+});
+
+describe('saved phones and the watchlist', () => {
+  it('builds the watchlist from saved phones and alerts', async () => {
+    const spark = phone('tecno-spark-20');
+    const iphone = phone('iphone-13');
+    for (const { id } of [spark, iphone]) {
+      expect((await api('/saved/me', ada, { body: { phone_id: id } })).status).toBe(201);
+    }
+    expect((await api('/saved/me', ada, { body: { phone_id: spark.id } })).status).toBe(200);
+    expect((await api('/saved/me', ada)).body?.data.map((s: any) => s.phone_id).sort()).toEqual([spark.id, iphone.id].sort());
+    expect((await api('/saved/me', other)).body?.data).toEqual([]);
+
+    let watchlist = (await api('/watchlist/me', ada)).body?.data;
+    expect(watchlist.summary).toEqual(
+      expect.objectContaining({ saved_count: 2, alert_covered_count: 0, unprotected_count: 2 }),
+    );
+    const item = watchlist.items.find((i: any) => i.phone_id === spark.id);
+    expect(item).toEqual(
+      expect.objectContaining({
+        phone_slug: 'tecno-spark-20',
+        current_best_price_ngn: 150_000,
+        alerts: { active_alert_count: 0 },
+        ownership: { support_outlook: expect.any(String), repair_outlook: expect.any(String), resale_outlook: expect.any(String) },
+      }),
+    );
+    expect(watchlist.summary.recently_cheaper_count).toBe(watchlist.items.filter((i: any) => i.recent_drop_amount_ngn > 0).length);
+
+    await api('/alerts/me', ada, { body: alertBody({ phone_id: spark.id, target_price: 140_000 }) });
+    await api('/alerts/me', other, { body: alertBody({ phone_id: iphone.id, target_price: 600_000 }) });
+    watchlist = (await api('/watchlist/me', ada)).body?.data;
+    expect(watchlist.summary).toEqual(expect.objectContaining({ saved_count: 2, alert_covered_count: 1, unprotected_count: 1 }));
+    expect(watchlist.items.find((i: any) => i.phone_id === spark.id).alerts.active_alert_count).toBe(1);
+
+    expect((await api(`/saved/me/${iphone.id}`, ada, { method: 'DELETE' })).status).toBe(200);
+    watchlist = (await api('/watchlist/me', ada)).body?.data;
+    expect(watchlist.items.map((i: any) => i.phone_id)).toEqual([spark.id]);
+    expect(watchlist.summary).toEqual({ saved_count: 1, alert_covered_count: 1, recently_cheaper_count: expect.any(Number), unprotected_count: 0 });
+  });
+
+  it('refuses to save a phone that does not exist', async () => {
+    expect((await api('/saved/me', ada, { body: { phone_id: 999_999 } })).status).toBe(404);
+    expect((await api('/saved/me', ada, { body: { phone_id: 0 } })).body?.errors).toEqual({ phone_id: expect.any(String) });
+  });
+});
+
+describe('reviews', () => {
+  const review = (overrides: Record<string, unknown> = {}) => ({
+    phone_id: phone('redmi-note-13').id,
+    rating: 4,
+    title: 'Bought it last month',
+    comment: 'Battery lasts all day and the screen is lovely outdoors.',
+    ...overrides,
+  });
+
+  it('answers the public list with count and a rounded average', async () => {
+    const { data } = (await api(`/reviews?phone_id=${phone('galaxy-a15').id}`, undefined)).body ?? {};
+    expect(data.count).toBe(3);
+    expect(data.average).toBe(4.33);
+    expect(data.reviews.every((r: any) => r.status === undefined)).toBe(true);
+    expect((await api('/reviews?phone_id=abc', undefined)).body?.errors).toEqual({ phone_id: expect.any(String) });
+  });
+
+  it('takes one review per user and phone, with its status on the user list', async () => {
+    const first = await api('/reviews/me', ada, { body: review() });
+    expect(first.status).toBe(201);
+    expect(first.body?.data).toEqual(expect.objectContaining({ rating: 4, status: 'pending', user_display_name: 'Ada Okafor' }));
+    const second = await api('/reviews/me', ada, { body: review({ rating: 5 }) });
+    expect(second.status).toBe(409);
+    expect(second.body?.errors?.phone_id).toMatch(/already reviewed/);
+    expect((await api('/reviews/me', ada)).body?.data).toEqual([expect.objectContaining({ id: first.body?.data.id, status: 'pending' })]);
+    expect((await api('/reviews/me', ada, { body: review() })).status).toBe(409);
+
+    const stolen = await api(`/reviews/me/${first.body?.data.id}`, other, { method: 'DELETE' });
+    expect(stolen.status).toBe(404);
+    expect((await api(`/reviews/me/${first.body?.data.id}`, ada, { method: 'DELETE' })).status).toBe(200);
+    expect((await api('/reviews/me', ada, { body: review() })).status).toBe(201);
+  });
+
+  it.each([
+    ['a 17-character comment', { comment: 'Too short review.' }, 'comment'],
+    ['a 2,001-character comment', { comment: 'x'.repeat(2001) }, 'comment'],
+    ['a 101-character title', { title: 't'.repeat(101) }, 'title'],
+    ['a rating of 0', { rating: 0 }, 'rating'],
+    ['a rating of 4.5', { rating: 4.5 }, 'rating'],
+  ])('refuses %s with a field error', async (_case, change, field) => {
+    const answer = await api('/reviews/me', other, { body: review({ phone_id: phone('iphone-13').id, ...change }) });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body?.errors ?? {})).toEqual([field]);
+  });
+
+  it('lets guests report a public review with no body at all', async () => {
+    const target = (await api(`/reviews?phone_id=${phone('galaxy-a15').id}`, undefined)).body?.data.reviews[0];
+    const answer = await server.call(`/api/v1/reviews/${target.id}/flag`, { method: 'POST' });
+    expect(answer.status).toBe(200);
+    expect(answer.body?.success).toBe(true);
+    expect((await server.call('/api/v1/reviews/999999/flag', { method: 'POST' })).status).toBe(404);
+  });
+});

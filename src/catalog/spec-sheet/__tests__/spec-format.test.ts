@@ -96,7 +96,7 @@ describe('spec groups', () => {
     expect(groups.map((g) => g.rows.length)).toEqual([4, 7, 4, 3, 4, 7]);
   });
 
-  it('shows only the OS row for a phone with no specification fields', () => {
+  it('shows only the OS row for a phone with no spec fields', () => {
     expect(getVisibleSpecGroups(phoneWith())).toEqual([
       { title: 'Software and support', rows: [{ label: 'OS', value: 'Android' }] },
     ]);

@@ -50,7 +50,7 @@ web_port=${TROVIX_E2E_WEB_PORT:-8100}
 export TROVIX_E2E_API_URL="http://127.0.0.1:${api_port}"
 export TROVIX_E2E_WEB_URL="http://127.0.0.1:${web_port}"
 
-step "web export" env EXPO_PUBLIC_API_BASE_URL="$TROVIX_E2E_API_URL" \
+step "web export" env EXPO_PUBLIC_API_BASE_URL="$TROVIX_E2E_API_URL" EXPO_PUBLIC_KIT_PREVIEW=1 \
   npx expo export --platform web --clear --output-dir dist/web-e2e
 step "android export" npx expo export --platform android --clear --output-dir dist/android
 

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Starts the stand-in API and the static server for running browser tests by hand:
+#   bash scripts/e2e-servers.sh & npx playwright test
+set -eu
+cd "$(dirname "$0")/.."
+export TROVIX_SEED_USER_PASSWORD=${TROVIX_SEED_USER_PASSWORD:-local-e2e-user}
+export TROVIX_SEED_ADMIN_PASSWORD=${TROVIX_SEED_ADMIN_PASSWORD:-local-e2e-admin}
+trap 'kill 0' EXIT INT TERM
+TROVIX_API_PORT=4100 TROVIX_DB_PATH=":memory:" TROVIX_FAULTS=1 TROVIX_OUTBOX_PATH=.tmp/e2e-outbox.jsonl \
+  node_modules/.bin/tsx server/src/main.ts &
+TROVIX_WEB_PORT=8100 node scripts/serve-static.mjs dist/web-e2e &
+wait

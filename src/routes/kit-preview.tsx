@@ -1,0 +1,9 @@
+import { KitPreview } from '@/ui/KitPreview';
+import { NotFoundScreen } from '@/ui/NotFoundScreen';
+
+// The kit gallery exists only in builds made for the browser tests.
+const enabled = process.env.EXPO_PUBLIC_KIT_PREVIEW === '1';
+
+export default function KitPreviewRoute() {
+  return enabled ? <KitPreview /> : <NotFoundScreen />;
+}

@@ -1,0 +1,58 @@
+import { expect, test } from './fixtures';
+
+const WIDTHS = [
+  { name: 'narrow', width: 360, height: 780 },
+  { name: 'wide', width: 1024, height: 900 },
+];
+
+for (const size of WIDTHS) {
+  test.describe(`the shell at ${size.width} points`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('shows the five tabs in order and moves between them', async ({ page, api }) => {
+      await page.goto('/home');
+      const tabs = page.getByTestId(/^tab-(home|assistant|phones|analyze|compare)$/);
+      await expect(tabs).toHaveCount(5);
+      const labels = await tabs.allInnerTexts();
+      expect(labels.map((label) => label.trim())).toEqual(['Home', 'Advisor', 'Browse', 'Analyze', 'Compare']);
+      await page.getByTestId('tab-compare').click();
+      await expect(page).toHaveURL(/\/compare$/);
+      await page.getByTestId('tab-phones').click();
+      await expect(page).toHaveURL(/\/phones$/);
+      await page.screenshot({ path: `test-results/screenshots/shell-tabs-${size.name}.png`, fullPage: true });
+    });
+
+    test('reaches the information pages from the footer', async ({ page, api }) => {
+      await page.goto('/how-it-works');
+      await expect(page.getByTestId('app-footer').first()).toBeVisible();
+      for (const path of ['/about', '/privacy', '/terms', '/how-it-works']) {
+        await page.goto(path);
+        await expect(page.getByTestId('app-screen-title').first()).toBeVisible();
+        await expect(page.getByTestId('info-closing-card').first()).toBeVisible();
+      }
+      await page.screenshot({ path: `test-results/screenshots/info-${size.name}.png`, fullPage: true });
+    });
+  });
+}
+
+test('an unknown path shows the not-found screen that leads to the Advisor', async ({ page, api }) => {
+  await page.goto('/results');
+  await expect(page.getByText('Page not found')).toBeVisible();
+  await page.getByTestId('not-found-assistant').click();
+  await expect(page).toHaveURL(/\/assistant$/);
+});
+
+test('the legacy paths redirect', async ({ page, api }) => {
+  await page.goto('/browse');
+  await expect(page).toHaveURL(/\/phones$/);
+  await page.goto('/ai');
+  await expect(page).toHaveURL(/\/assistant$/);
+});
+
+test('the kit renders its states', async ({ page, api }) => {
+  await page.goto('/kit-preview');
+  await expect(page.getByTestId('kit-preview')).toBeVisible();
+  await expect(page.getByText('Could not load phones')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/kit.png', fullPage: true });
+});

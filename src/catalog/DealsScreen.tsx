@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { getMarketplaceLeads, getPriceDropRadar } from '@/api/market';
 import type { PriceDrop } from '@/api/types';
@@ -22,6 +22,7 @@ import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow
 import { formatCompactNaira } from '@/shared/format';
 import { AppButton, EmptyState, ErrorState, LoadingState, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
+import { stacksActionRows } from '@/ui/layout';
 
 export type DealsScreenProps = {
   mode: DealsMode;
@@ -82,6 +83,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   const mode: DealsMode = givenMode === 'today' ? 'today' : 'radar';
   const texts = MODE_TEXTS[mode];
   const router = useRouter();
+  const stackActions = stacksActionRows(useWindowDimensions().width);
 
   const radar = useQuery({
     queryKey: dealsRadarQueryKey(mode),
@@ -96,7 +98,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   const combinedValue = useMemo(() => getCombinedDropValue(deals ?? []), [deals]);
   const offers = leads.data?.offers;
   const leadStatus = getLeadFeedStatus(leads);
-  const laneTexts = resolveLeadLaneTexts(texts.laneTitle, LANE_DESCRIPTION);
+  const laneTexts = useMemo(() => resolveLeadLaneTexts(texts.laneTitle, LANE_DESCRIPTION), [texts.laneTitle]);
   const refetchRadar = radar.refetch;
 
   const rows = useMemo((): DealsRow[] => {
@@ -111,7 +113,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
 
   const renderItem = useCallback<ListRenderItem<DealsRow>>(
     ({ item }) => {
-      let content: React.ReactNode;
+      let content: ReactNode;
       switch (item.kind) {
         case 'metrics':
           content = (
@@ -169,7 +171,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
                 A drop can still be a bad buy if support is weak, the price is still inflated, or a better option exists
                 nearby. That is why the verdict pages and compare flow sit right next to the deals engine.
               </Text>
-              <View style={styles.buttonRow}>
+              <View style={stackActions ? styles.buttonColumn : styles.buttonRow}>
                 <AppButton onPress={() => router.push('/compare')}>Start compare</AppButton>
                 <AppButton variant="secondary" onPress={() => router.push(texts.secondUsageAction.path)}>
                   {texts.secondUsageAction.label}
@@ -184,7 +186,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
       }
       return <View style={isJoinedToNext(item) ? undefined : styles.gap}>{content}</View>;
     },
-    [texts, deals, combinedValue, offers, radar.data?.generated_at, laneTexts, refetchRadar, router],
+    [texts, deals, combinedValue, offers, radar.data?.generated_at, laneTexts, refetchRadar, router, stackActions],
   );
 
   return (
@@ -224,4 +226,5 @@ const styles = StyleSheet.create({
   usageTitle: { color: theme.colors.ink, fontSize: 18, fontWeight: '800' },
   body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
+  buttonColumn: { gap: theme.spacing.sm },
 });

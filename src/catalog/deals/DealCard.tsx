@@ -1,0 +1,106 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PriceDrop } from '@/api/types';
+import { getDealPriceVerdict, getPriceVerdictColors } from '@/catalog/rules/price-verdict';
+import { formatCompactNaira, formatFullNaira } from '@/shared/format';
+import { isOpenableExternalUrl, openExternalUrl } from '@/shared/open-external-url';
+import { getStoreLabel } from '@/shared/tables';
+import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+
+import { DealMetric } from './DealsPanels';
+import { formatRelativeTime, getDropPercentLabel, getVariantLabel, ownershipTone, routePush } from './deals-rules';
+
+export function DealCard({ deal }: { deal: PriceDrop }) {
+  const router = useRouter();
+  const percent = getDropPercentLabel(deal);
+  const verdict = getDealPriceVerdict(deal);
+  const verdictColors = verdict ? getPriceVerdictColors(verdict.tone) : null;
+  const slug = { slug: deal.phone_slug };
+  const url = deal.url;
+
+  return (
+    <SurfaceCard testID="deal-card" style={styles.card}>
+      <View accessible accessibilityLabel={`Tracked drop: ${deal.phone_name}`} style={styles.header}>
+        <PhoneThumbnail imageUrl={deal.image_url} name={deal.phone_name} size={68} />
+        <View style={styles.headerText}>
+          <Text style={styles.eyebrow}>{`${getStoreLabel(deal.store)} tracked drop`}</Text>
+          <Text style={styles.title}>{deal.phone_name}</Text>
+          <Text style={styles.meta}>{`${deal.brand_name} - ${getVariantLabel(deal)}`}</Text>
+        </View>
+      </View>
+      <View style={styles.metrics}>
+        <DealMetric label="Now" value={formatFullNaira(deal.current_price_ngn)} />
+        <DealMetric label="Was" value={formatFullNaira(deal.previous_price_ngn)} />
+        <DealMetric label="Drop" value={formatCompactNaira(Math.abs(deal.change_amount_ngn))} />
+      </View>
+      <View style={styles.pills}>
+        <InlinePill label={`Updated ${formatRelativeTime(deal.scraped_at)}`} tone="accent" />
+        {percent ? <InlinePill label={percent} tone="accent" /> : null}
+        {deal.in_stock === true ? <InlinePill label="In stock" tone="muted" /> : null}
+      </View>
+      {verdict && verdictColors ? (
+        <SurfaceCard
+          testID="deal-verdict"
+          style={[styles.verdict, { borderColor: verdictColors.border, backgroundColor: verdictColors.background }]}
+        >
+          <Text style={[styles.verdictLabel, { color: verdictColors.text }]}>{verdict.label}</Text>
+          <Text style={styles.verdictDetail}>{verdict.detail}</Text>
+        </SurfaceCard>
+      ) : null}
+      {deal.ownership ? (
+        <View style={styles.pills}>
+          <InlinePill
+            label={`Support: ${deal.ownership.longevity_signal.support_outlook}`}
+            tone={ownershipTone(deal.ownership.longevity_signal.support_outlook)}
+          />
+          <InlinePill
+            label={`Repair: ${deal.ownership.repair_support_signal.outlook}`}
+            tone={ownershipTone(deal.ownership.repair_support_signal.outlook)}
+          />
+          <InlinePill
+            label={`Resale: ${deal.ownership.resale_value_signal.outlook}`}
+            tone={ownershipTone(deal.ownership.resale_value_signal.outlook)}
+          />
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        <AppButton fullWidth onPress={() => routePush(router, '/buy-now-or-wait/[slug]', slug)}>
+          Read buy or wait
+        </AppButton>
+        <AppButton fullWidth variant="secondary" onPress={() => routePush(router, '/phones/[slug]', slug)}>
+          View phone
+        </AppButton>
+        <AppButton fullWidth variant="ghost" onPress={() => routePush(router, '/still-worth-it/[slug]', slug)}>
+          Check still worth it
+        </AppButton>
+        {url && isOpenableExternalUrl(url) ? (
+          <AppButton fullWidth variant="ghost" onPress={() => void openExternalUrl(url)}>
+            Open store
+          </AppButton>
+        ) : null}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: theme.spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  headerText: { flex: 1, gap: 2 },
+  eyebrow: {
+    color: theme.colors.accentBrand,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+  },
+  title: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
+  meta: { color: theme.colors.inkSoft, fontSize: 13 },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
+  verdict: { gap: theme.spacing.xxs, padding: theme.spacing.sm },
+  verdictLabel: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
+  verdictDetail: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 20 },
+  actions: { gap: theme.spacing.xs },
+});

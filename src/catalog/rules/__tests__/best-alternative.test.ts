@@ -1,42 +1,9 @@
-import type { Phone, PhonePrice, StoreCode } from '@/api/types';
+import type { Phone } from '@/api/types';
+import { makePhone, priceRow } from '@/catalog/__fixtures__/phone';
 import { getBestAlternative } from '../best-alternative';
 
-const row = (store: StoreCode, price_ngn: number, in_stock = true): PhonePrice => ({
-  store,
-  price_ngn,
-  in_stock,
-  url: null,
-  scraped_at: null,
-  variant_id: null,
-});
-
-let nextId = 1;
-function phone(slug: string, overrides: Partial<Phone> = {}): Phone {
-  return {
-    id: nextId++,
-    slug,
-    name: slug,
-    brand_name: 'Brand',
-    os_type: 'android',
-    image_url: null,
-    tags: [],
-    is_featured: false,
-    review_count: 0,
-    average_rating: 0,
-    lowest_price_ngn: null,
-    gray_market_risk: 'low',
-    gray_market_note: null,
-    local_support_note: null,
-    local_support_quality: null,
-    score_battery: 5,
-    score_camera: 5,
-    score_performance: 5,
-    score_build: 5,
-    score_value: 5,
-    prices: [],
-    ...overrides,
-  };
-}
+const row = priceRow;
+const phone = makePhone;
 
 const current = phone('current', { score_value: 6 });
 const pickSlug = (candidates: Phone[], anchor: number | null = 100_000) =>

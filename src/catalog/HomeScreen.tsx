@@ -1,32 +1,409 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { getMarketplaceLeads, getPriceDropRadar } from '@/api/market';
+import { getFeaturedPhones, getPhones } from '@/api/phones';
+import type { PriceDrop } from '@/api/types';
+import {
+  ANALYZER_POINTS,
+  HOME_BUDGET_RANGES,
+  HOME_GUIDE_ITEMS,
+  HOME_HOW_IT_WORKS_STEPS,
+  HOME_START_PATHS,
+  HOME_WHY_POINTS,
+  HOME_WORKFLOW_STEPS,
+} from '@/catalog/home/home-content';
+import {
+  BUDGET_PICK_CEILING_NGN,
+  buildCuratedPhones,
+  formatRelativeScan,
+  getCombinedCuts,
+  getFreshestScanSource,
+  getQuickAccessCards,
+  HOME_CATALOG_LIMIT,
+  HOME_CATALOG_STALE_MS,
+  HOME_LEADS_LIMIT,
+  HOME_MARKET_STALE_MS,
+  HOME_RADAR_LIMIT,
+  HOME_RADAR_MIN_DROP_NGN,
+  homeCatalogQueryKey,
+  homeFeaturedQueryKey,
+  homeLeadsQueryKey,
+  homeRadarQueryKey,
+  pickBiggestDrop,
+  pickBudgetDrop,
+  pickFreshestDrop,
+} from '@/catalog/home/home-rules';
+import {
+  BudgetRangeCard,
+  CompareSuggestionCard,
+  HERO_COLORS,
+  HowToTrovixCard,
+  MarketInsightCard,
+  QuickAccessCard,
+  SectionHeader,
+  SimpleStepCard,
+  StartPathCard,
+  StatTile,
+} from '@/catalog/home/HomeSections';
+import { getLeadFeedStatus } from '@/catalog/market/lead-lane-rules';
+import { MarketplaceLeadFeed } from '@/catalog/market/MarketplaceLeadFeed';
+import { CatalogParityPhoneCard } from '@/catalog/phone-card/CatalogParityPhoneCard';
 import { useAuthStore } from '@/session/auth-store';
-import { theme } from '@/ui/theme';
+import { formatCompactNaira, formatFullNaira } from '@/shared/format';
+import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
+import { AppScreen } from '@/ui/AppScreen';
+import { stacksActionRows } from '@/ui/layout';
+
+const NO_DEALS: readonly PriceDrop[] = [];
+const CURATED_CAPTION = 'Open the detail page for trusted prices, Jiji context, alerts, and verdicts.';
 
 export function HomeScreen() {
+  const router = useRouter();
   const user = useAuthStore((state) => state.user);
+  const stackActions = stacksActionRows(useWindowDimensions().width);
+
+  const radar = useQuery({
+    queryKey: homeRadarQueryKey,
+    queryFn: () => getPriceDropRadar({ limit: HOME_RADAR_LIMIT, min_drop_ngn: HOME_RADAR_MIN_DROP_NGN }),
+    staleTime: HOME_MARKET_STALE_MS,
+  });
+  const leads = useQuery({
+    queryKey: homeLeadsQueryKey,
+    queryFn: () => getMarketplaceLeads(HOME_LEADS_LIMIT),
+    staleTime: HOME_MARKET_STALE_MS,
+  });
+  const featured = useQuery({
+    queryKey: homeFeaturedQueryKey,
+    queryFn: getFeaturedPhones,
+    staleTime: HOME_CATALOG_STALE_MS,
+  });
+  const catalog = useQuery({
+    queryKey: homeCatalogQueryKey,
+    queryFn: () => getPhones({ limit: HOME_CATALOG_LIMIT }),
+    staleTime: HOME_CATALOG_STALE_MS,
+  });
+
+  const deals = radar.data?.deals ?? NO_DEALS;
+  const generatedAt = radar.data?.generated_at;
+  const combinedCuts = useMemo(() => getCombinedCuts(deals), [deals]);
+  const freshestScan = useMemo(() => formatRelativeScan(getFreshestScanSource(deals, generatedAt)), [deals, generatedAt]);
+  const curated = useMemo(() => buildCuratedPhones(featured.data, catalog.data), [featured.data, catalog.data]);
+  const offers = leads.data?.offers;
+
+  const biggest = pickBiggestDrop(deals);
+  const budget = pickBudgetDrop(deals);
+  const freshest = pickFreshestDrop(deals);
+  const [left, right] = curated;
+
+  const push = (path: string) => router.push(path);
+  const pushPhone = (slug: string) => router.push({ pathname: '/phones/[slug]', params: { slug } });
+  const pushBuyOrWait = (slug: string) => router.push({ pathname: '/buy-now-or-wait/[slug]', params: { slug } });
+  const actionRow = stackActions ? styles.actionColumn : styles.actionRow;
+
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View>
-          <Text accessibilityRole="header" style={styles.title}>
-            Trovix
-          </Text>
-          <Text style={styles.subtitle}>Live Nigerian phone prices and buying decisions.</Text>
-          <Text testID="session-status" style={styles.status}>
-            {user ? `Signed in as ${user.display_name ?? user.email}` : 'Browsing as a guest'}
-          </Text>
+    <AppScreen
+      eyebrow="Market intelligence"
+      title="Stop guessing. Start with the market."
+      subtitle="Trovix helps Nigerian buyers move from vague phone shopping to clear purchase decisions with live price movement, verdict pages, marketplace context, and local support signals."
+    >
+      <SurfaceCard testID="home-hero" style={[styles.section, styles.tinted]}>
+        <AppButton fullWidth onPress={() => push('/assistant')}>
+          Find my phone
+        </AppButton>
+        <AppButton fullWidth variant="secondary" onPress={() => push('/deals/today')}>
+          Open deals today
+        </AppButton>
+        <AppButton fullWidth variant="ghost" onPress={() => push('/phones')}>
+          Browse phones
+        </AppButton>
+        <View testID="home-stats" style={styles.wrapRow}>
+          <StatTile label="Live drops" value={String(deals.length)} />
+          <StatTile label="Combined cuts" value={formatCompactNaira(combinedCuts)} />
+          <StatTile label="Jiji leads" value={String(offers?.length ?? 0)} />
+          <StatTile label="Freshest scan" value={freshestScan} />
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      </SurfaceCard>
+
+      <MarketplaceLeadFeed
+        offers={offers ?? []}
+        compact
+        status={getLeadFeedStatus(leads)}
+        title="Jiji bargain radar"
+        description="A separate lane for Nigerian bargain hunters. Jiji is useful, but it stays apart from trusted Jumia and Slot price truth."
+      />
+
+      <View testID="home-guide" style={styles.section}>
+        <SectionHeader
+          eyebrow="How to use Trovix"
+          title="Tap these places when you need the next step"
+          subtitle="A quick guide for finding phones, saving options, setting alerts, and comparing choices."
+        />
+        {HOME_GUIDE_ITEMS.map((item, index) => (
+          <HowToTrovixCard key={item.eyebrow} item={item} index={index} />
+        ))}
+      </View>
+
+      <View testID="home-start-paths" style={styles.section}>
+        <SectionHeader
+          eyebrow="Start here"
+          title="Choose the Trovix path that matches how you shop"
+          subtitle="Some buyers need a recommendation from scratch. Others already have a phone, a budget ceiling, or two finalists."
+        />
+        {HOME_START_PATHS.map((path, index) => (
+          <StartPathCard key={path.href} path={path} index={index} onPress={() => push(path.href)} />
+        ))}
+      </View>
+
+      <View testID="home-market-pulse" style={styles.section}>
+        <SectionHeader
+          eyebrow="Market pulse"
+          title="Start with what moved, not just what is popular"
+          subtitle="These are the strongest live signals Trovix sees right now. Use them to enter the catalog with sharper timing and better context."
+        />
+        {biggest ? (
+          <MarketInsightCard
+            testID="home-pick-biggest"
+            eyebrow="Biggest live drop"
+            title={biggest.phone_name}
+            description={`${biggest.store} just moved this phone down by ${formatCompactNaira(Math.abs(biggest.change_amount_ngn))}. It now sits at ${formatCompactNaira(biggest.current_price_ngn)}, which makes it a strong timing check before you buy.`}
+            cta="View phone"
+            onPress={() => pushPhone(biggest.phone_slug)}
+            deal={biggest}
+          />
+        ) : (
+          <MarketInsightCard
+            testID="home-pick-biggest"
+            eyebrow="Biggest live drop"
+            title="Waiting for the next standout move"
+            description="Once the next qualifying price cut lands, Trovix will surface it here first."
+            cta="Open deals"
+            onPress={() => push('/deals')}
+            deal={null}
+          />
+        )}
+        {budget ? (
+          <MarketInsightCard
+            testID="home-pick-budget"
+            eyebrow="Budget watch"
+            title={budget.phone_name}
+            description={`Currently ${formatCompactNaira(budget.current_price_ngn)} after a ${formatCompactNaira(Math.abs(budget.change_amount_ngn))} drop. Good place to start if affordability matters before everything else.`}
+            cta="Read verdict"
+            onPress={() => pushBuyOrWait(budget.phone_slug)}
+            deal={budget}
+          />
+        ) : (
+          <MarketInsightCard
+            testID="home-pick-budget"
+            eyebrow="Budget watch"
+            title={`No live pick under ${formatCompactNaira(BUDGET_PICK_CEILING_NGN)}`}
+            description="Budget-led drops still surface here once the live radar catches a better move inside this range."
+            cta="Browse budget phones"
+            onPress={() => push(`/phones?max_price=${BUDGET_PICK_CEILING_NGN}`)}
+            deal={null}
+          />
+        )}
+        {freshest ? (
+          <MarketInsightCard
+            testID="home-pick-freshest"
+            eyebrow="Freshest tracked signal"
+            title={freshest.phone_name}
+            description={`Latest tracked refresh came from ${freshest.store} ${formatRelativeScan(freshest.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`}
+            cta="Check buy or wait"
+            onPress={() => pushBuyOrWait(freshest.phone_slug)}
+            deal={freshest}
+          />
+        ) : (
+          <MarketInsightCard
+            testID="home-pick-freshest"
+            eyebrow="Freshest tracked signal"
+            title="Fresh updates land here"
+            description="When the next fresh store-side shift lands, this card will point straight at it."
+            cta="Open today"
+            onPress={() => push('/deals/today')}
+            deal={null}
+          />
+        )}
+        <View style={actionRow}>
+          <AppButton onPress={() => push('/deals/today')}>Open today&apos;s shortlist</AppButton>
+          <AppButton variant="secondary" onPress={() => push('/deals')}>
+            View full radar
+          </AppButton>
+        </View>
+      </View>
+
+      <View testID="home-workflow" style={styles.section}>
+        <SectionHeader
+          eyebrow="Showcase workflow"
+          title="Start from a broader mix, not one brand lane"
+          subtitle="Save the phones that still look strong, then let Watchlist and Compare narrow the field properly."
+        />
+        <View style={styles.wrapRow}>
+          {HOME_WORKFLOW_STEPS.map((step) => (
+            <SimpleStepCard key={step.eyebrow} {...step} />
+          ))}
+        </View>
+        <View style={actionRow}>
+          <AppButton onPress={() => push('/saved')}>Open watchlist</AppButton>
+          <AppButton variant="secondary" onPress={() => push('/compare')}>
+            Compare finalists
+          </AppButton>
+        </View>
+      </View>
+
+      <View testID="home-curated" style={styles.section}>
+        <SectionHeader
+          eyebrow="Worth starting with"
+          title="Curated phones with live Trovix context"
+          subtitle="A cross-brand mix carrying live Nigerian price movement and quick Trovix cues before you open the detail page."
+        />
+        {featured.isPending || catalog.isPending ? (
+          <SurfaceCard>
+            <Text style={styles.body}>Loading featured phones...</Text>
+          </SurfaceCard>
+        ) : featured.isError && catalog.isError ? (
+          <SurfaceCard>
+            <Text style={styles.warning}>
+              Featured phones could not load. The market lanes above are still available.
+            </Text>
+          </SurfaceCard>
+        ) : (
+          curated.map((phone) => (
+            <View key={phone.id} testID={`home-curated-${phone.slug}`}>
+              <CatalogParityPhoneCard phone={phone} caption={CURATED_CAPTION} />
+            </View>
+          ))
+        )}
+      </View>
+
+      {left && right ? (
+        <CompareSuggestionCard
+          left={left}
+          right={right}
+          onPress={() => router.push({ pathname: '/compare', params: { slug_a: left.slug, slug_b: right.slug } })}
+        />
+      ) : null}
+
+      <View testID="home-how-it-works" style={styles.section}>
+        <SectionHeader eyebrow="How it works" title="Three steps to a clearer decision" />
+        <View style={styles.wrapRow}>
+          {HOME_HOW_IT_WORKS_STEPS.map((step, index) => (
+            <SimpleStepCard
+              key={step.eyebrow}
+              eyebrow={`${index + 1}. ${step.eyebrow}`}
+              title={step.title}
+              description={step.description}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View testID="home-why" style={styles.section}>
+        <SectionHeader eyebrow="Why Trovix" title="Built for the way Nigerians actually buy phones" />
+        <View style={styles.wrapRow}>
+          {HOME_WHY_POINTS.map((point) => (
+            <SimpleStepCard key={point.eyebrow} {...point} />
+          ))}
+        </View>
+      </View>
+
+      <SurfaceCard testID="home-analyzer" style={[styles.section, styles.tinted]}>
+        <SectionHeader
+          eyebrow="Phone analyzer"
+          title="Already have a phone in mind?"
+          subtitle="Search one model, add your budget, and get a direct read on price timing, ownership risk, and better alternatives."
+        />
+        <View>
+          {ANALYZER_POINTS.map((point) => (
+            <Text key={point} style={styles.body}>{`• ${point}`}</Text>
+          ))}
+        </View>
+        <SurfaceCard style={styles.sample}>
+          <View style={styles.sampleHead}>
+            <Text style={styles.sampleTitle}>Example read: Samsung Galaxy A55 5G</Text>
+            <Text style={styles.sampleScore}>87%</Text>
+          </View>
+          <InlinePill label="Fits your budget with room left over" tone="accent" />
+          <Text style={styles.body}>
+            Strong camera and local Samsung support, but still check live price timing before buying.
+          </Text>
+        </SurfaceCard>
+        <AppButton onPress={() => push('/analyze')}>Analyze a phone</AppButton>
+      </SurfaceCard>
+
+      <View testID="home-budget-ranges" style={styles.section}>
+        <SectionHeader
+          eyebrow="Every budget"
+          title={`From ${formatFullNaira(30_000)} to ${formatCompactNaira(800_000)}+`}
+        />
+        <View style={styles.wrapRow}>
+          {HOME_BUDGET_RANGES.map((range) => (
+            <BudgetRangeCard
+              key={range.label}
+              label={range.label}
+              display={range.display}
+              onPress={() => push(`/phones?max_price=${range.max}`)}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View testID="home-closing" style={styles.section}>
+        <SectionHeader
+          eyebrow="Ready to choose?"
+          title="Buy with a clearer read than you had before you opened Trovix"
+          subtitle="Start with Advisor, the live radar, or Analyzer. The point is to leave with a sharper buying decision."
+        />
+        <AppButton fullWidth onPress={() => push('/assistant')}>
+          Find my phone
+        </AppButton>
+        <AppButton fullWidth variant="secondary" onPress={() => push('/deals/today')}>
+          Open deals today
+        </AppButton>
+        <AppButton fullWidth variant="ghost" onPress={() => push('/analyze')}>
+          Analyze a phone
+        </AppButton>
+      </View>
+
+      <SurfaceCard testID="home-quick-access" style={styles.section}>
+        <SectionHeader
+          eyebrow="Quick access"
+          title="More ways to use Trovix"
+          subtitle="Open brands, saved phones, alerts, and account tools from Home so Advisor can stay focused on advice."
+        />
+        <View style={styles.wrapRow}>
+          {getQuickAccessCards(user !== null).map((card) => (
+            <QuickAccessCard
+              key={card.eyebrow}
+              eyebrow={card.eyebrow}
+              badge={card.badge}
+              title={card.title}
+              body={card.body}
+              onPress={() => push(card.path)}
+            />
+          ))}
+        </View>
+        <Text testID="session-status" style={styles.status}>
+          {user ? `Signed in as ${user.display_name ?? user.email}` : 'Browsing as a guest'}
+        </Text>
+      </SurfaceCard>
+    </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: theme.colors.canvas },
-  content: { padding: theme.spacing.md, gap: theme.spacing.sm },
-  title: { fontSize: 28, fontWeight: '800', color: theme.colors.ink },
-  subtitle: { marginTop: theme.spacing.xs, fontSize: 15, color: theme.colors.inkSoft },
-  status: { marginTop: theme.spacing.md, fontSize: 14, color: theme.colors.inkSoft },
+  section: { gap: theme.spacing.sm },
+  tinted: { backgroundColor: HERO_COLORS.background, borderColor: HERO_COLORS.border },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
+  actionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
+  actionColumn: { gap: theme.spacing.sm },
+  body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
+  warning: { color: theme.colors.warning, fontSize: 14, lineHeight: 21, fontWeight: '600' },
+  sample: { gap: theme.spacing.xs },
+  sampleHead: { flexDirection: 'row', justifyContent: 'space-between', gap: theme.spacing.sm },
+  sampleTitle: { flex: 1, color: theme.colors.ink, fontSize: 15, fontWeight: '800' },
+  sampleScore: { color: theme.colors.accentBrand, fontSize: 18, fontWeight: '800' },
+  status: { color: theme.colors.inkMuted, fontSize: 12 },
 });

@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { getMarketplaceLeads, getPriceDropRadar } from '@/api/market';
 import type { PriceDrop } from '@/api/types';
 import { DealCard } from '@/catalog/deals/DealCard';
+import { DealsListFrame } from '@/catalog/deals/DealsListFrame';
 import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
 import {
   DEALS_LEAD_LIMIT,
@@ -21,7 +22,6 @@ import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/Marketpl
 import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow } from '@/catalog/market/lead-lane-rules';
 import { formatCompactNaira } from '@/shared/format';
 import { AppButton, EmptyState, ErrorState, LoadingState, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 
 export type DealsScreenProps = {
@@ -113,7 +113,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
 
   const renderItem = useCallback<ListRenderItem<DealsRow>>(
     ({ item }) => {
-      let content: ReactNode;
+      let content: ReactElement;
       switch (item.kind) {
         case 'metrics':
           content = (
@@ -184,36 +184,27 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
           content = <DealsRetentionPanel />;
           break;
       }
-      return <View style={isJoinedToNext(item) ? undefined : styles.gap}>{content}</View>;
+      return content;
     },
     [texts, deals, combinedValue, offers, radar.data?.generated_at, laneTexts, refetchRadar, router, stackActions],
   );
 
   return (
-    <AppScreen
+    <DealsListFrame
       eyebrow={texts.eyebrow}
       title={texts.title}
       subtitle={texts.subtitle}
-      scrollable={false}
-      contentStyle={styles.column}
-    >
-      <FlatList
-        testID="deals-list"
-        style={styles.list}
-        data={rows}
-        keyExtractor={getRowKey}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        windowSize={7}
-      />
-    </AppScreen>
+      data={rows}
+      keyExtractor={getRowKey}
+      renderItem={renderItem}
+      isJoinedToNext={isJoinedToNext}
+      initialNumToRender={8}
+      windowSize={7}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, minHeight: 0 },
-  list: { flex: 1 },
-  gap: { paddingBottom: theme.spacing.md },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
   usage: { gap: theme.spacing.sm },
   eyebrow: {

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const API_URL = process.env.TROVIX_E2E_API_URL ?? 'http://127.0.0.1:4100';
 export const SESSION_KEY = 'trovix.mobile.session';
@@ -43,4 +43,14 @@ export async function signInThroughApi(api: APIRequestContext) {
 export async function addFault(api: APIRequestContext, fault: { path: string; kind: string; delayMs?: number }) {
   const response = await api.post('/__test/faults', { data: fault });
   expect(response.ok()).toBe(true);
+}
+
+// Virtualised lists render rows only near the viewport: scroll until one shows.
+export async function scrollUntilVisible(page: Page, locator: Locator, maxSteps = 60) {
+  for (let step = 0; step < maxSteps; step += 1) {
+    if ((await locator.count()) > 0 && (await locator.first().isVisible())) return;
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  await expect(locator.first()).toBeVisible();
 }

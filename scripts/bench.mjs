@@ -52,12 +52,12 @@ function printRequests(summary) {
 async function benchHome(browser) {
   const { context, page, requests } = await openPage(browser, { throttle: true });
   const start = Date.now();
-  await page.goto(`${WEB}/home`);
+  await page.goto(`${WEB}/home`, { waitUntil: 'commit', timeout: 180_000 });
   const firstCard = page.getByTestId('catalog-phone-card').first();
   const lane = page.getByTestId('marketplace-lead-card').first();
   const [cardAt, laneAt] = await Promise.all([
-    firstCard.waitFor({ timeout: 120_000 }).then(() => Date.now() - start),
-    lane.waitFor({ timeout: 120_000 }).then(() => Date.now() - start),
+    firstCard.waitFor({ timeout: 240_000 }).then(() => Date.now() - start),
+    lane.waitFor({ timeout: 240_000 }).then(() => Date.now() - start),
   ]);
   await page.waitForTimeout(1500);
   console.log('Home (web, 4× CPU throttling, slow-3G-like network)');

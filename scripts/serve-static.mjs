@@ -1,8 +1,9 @@
 // Serves the web export on loopback, with unknown paths falling back to
 // index.html so client-side routes load directly.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist/web');
 const port = Number(process.env.TROVIX_WEB_PORT ?? 8081);
@@ -36,13 +37,25 @@ function resolveFile(urlPath) {
   return null;
 }
 
+// Compressed like any real host would serve them; kept in memory once made.
+const gzipped = new Map();
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
 const server = createServer((req, res) => {
   const file = resolveFile(req.url ?? '/') ?? join(root, 'index.html');
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
-  });
-  createReadStream(file).pipe(res);
+  };
+  let body = readFileSync(file);
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
+    body = gzipped.get(file);
+    headers['Content-Encoding'] = 'gzip';
+    headers.Vary = 'Accept-Encoding';
+  }
+  res.writeHead(200, headers);
+  res.end(body);
 });
 
 server.listen(port, host, () => {

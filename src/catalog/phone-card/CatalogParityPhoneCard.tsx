@@ -79,7 +79,7 @@ function PhoneCard({ phone, caption }: CatalogParityPhoneCardProps) {
   const supportNote = phone.local_support_note?.trim();
 
   return (
-    <View testID={`phone-card-${phone.slug}`} style={[styles.card, featured && styles.cardFeatured]}>
+    <View testID="catalog-phone-card" style={[styles.card, featured && styles.cardFeatured]}>
       <Pressable
         testID={`phone-card-link-${phone.slug}`}
         accessibilityRole="link"

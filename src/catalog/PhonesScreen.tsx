@@ -1,14 +1,13 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { getBrands } from '@/api/brands';
 import { getPhones } from '@/api/phones';
 import type { Phone } from '@/api/types';
 import { firstParam } from '@/shared/route-params';
 import { AppButton } from '@/ui/AppButton';
-import { AppScreen } from '@/ui/AppScreen';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
@@ -32,6 +31,7 @@ import {
   type BrowseRouteParams,
 } from './browse/browse-filters';
 import { BrowseHelperCard } from './browse/BrowseHelperCard';
+import { DealsListFrame } from './deals/DealsListFrame';
 import { CatalogParityPhoneCard } from './phone-card/CatalogParityPhoneCard';
 
 const BRAND_CHIPS_STALE_MS = 300_000;
@@ -42,9 +42,14 @@ export function FilterLabel({ children }: { children: string }) {
   return <Text style={styles.filterLabel}>{children}</Text>;
 }
 
-const keyOfPhone = (phone: Phone) => String(phone.id);
-const renderPhone: ListRenderItem<Phone> = ({ item }) => <CatalogParityPhoneCard phone={item} />;
-const Separator = () => <View style={styles.separator} />;
+type BrowseRow =
+  | { kind: 'filters' }
+  | { kind: 'state' }
+  | { kind: 'phone'; phone: Phone }
+  | { kind: 'more' }
+  | { kind: 'helper' };
+
+const keyOfRow = (row: BrowseRow) => (row.kind === 'phone' ? `phone-${row.phone.id}` : row.kind);
 
 export function PhonesContent() {
   const router = useRouter();
@@ -127,115 +132,123 @@ export function PhonesContent() {
     );
   }
 
-  const header = (
-    <View style={styles.header}>
-      <SurfaceCard testID="browse-filter-card" style={styles.filterCard}>
-        <Text style={styles.filterHeading}>Filter the catalog</Text>
-        <Text style={styles.filterLine}>This is the same browse flow as the web app, adapted into one mobile filter block.</Text>
-        <SearchField value={filters.search} onChangeText={(search) => update({ search })} placeholder="Search phones..." />
+  const filterCard = (
+    <SurfaceCard testID="browse-filter-card" style={styles.filterCard}>
+      <Text style={styles.filterHeading}>Filter the catalog</Text>
+      <Text style={styles.filterLine}>This is the same browse flow as the web app, adapted into one mobile filter block.</Text>
+      <SearchField value={filters.search} onChangeText={(search) => update({ search })} placeholder="Search phones..." />
 
-        <FilterLabel>Operating system</FilterLabel>
-        <View style={styles.chips}>
-          <ChoiceChip label="All OS" active={filters.os === null} onPress={() => update({ os: null, brand: null })} />
-          <ChoiceChip label="Android" active={filters.os === 'android'} onPress={() => update({ os: 'android' })} />
-          <ChoiceChip label="iPhone" active={filters.os === 'ios'} onPress={() => update({ os: 'ios', brand: null })} />
-        </View>
+      <FilterLabel>Operating system</FilterLabel>
+      <View style={styles.chips}>
+        <ChoiceChip label="All OS" active={filters.os === null} onPress={() => update({ os: null, brand: null })} />
+        <ChoiceChip label="Android" active={filters.os === 'android'} onPress={() => update({ os: 'android' })} />
+        <ChoiceChip label="iPhone" active={filters.os === 'ios'} onPress={() => update({ os: 'ios', brand: null })} />
+      </View>
 
-        {filters.os !== 'ios' ? (
-          <>
-            <FilterLabel>Brand</FilterLabel>
-            <View style={styles.chips}>
-              <ChoiceChip label="All brands" active={filters.brand === null} onPress={() => update({ brand: null })} />
-              {brandOptions.map((option) => (
-                <ChoiceChip
-                  key={option.slug}
-                  label={option.label}
-                  active={filters.brand === option.slug}
-                  onPress={() => update({ brand: option.slug })}
-                />
-              ))}
-            </View>
-          </>
-        ) : null}
+      {filters.os !== 'ios' ? (
+        <>
+          <FilterLabel>Brand</FilterLabel>
+          <View style={styles.chips}>
+            <ChoiceChip label="All brands" active={filters.brand === null} onPress={() => update({ brand: null })} />
+            {brandOptions.map((option) => (
+              <ChoiceChip
+                key={option.slug}
+                label={option.label}
+                active={filters.brand === option.slug}
+                onPress={() => update({ brand: option.slug })}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
 
-        <FilterLabel>Budget</FilterLabel>
-        <View style={styles.chips}>
-          <ChoiceChip label="All budgets" active={filters.budget === null} onPress={() => update({ budget: null })} />
-          {BUDGET_CHIPS.map((chip) => (
-            <ChoiceChip
-              key={chip.value}
-              label={chip.label}
-              active={filters.budget === chip.value}
-              onPress={() => update({ budget: chip.value })}
-            />
-          ))}
-        </View>
+      <FilterLabel>Budget</FilterLabel>
+      <View style={styles.chips}>
+        <ChoiceChip label="All budgets" active={filters.budget === null} onPress={() => update({ budget: null })} />
+        {BUDGET_CHIPS.map((chip) => (
+          <ChoiceChip
+            key={chip.value}
+            label={chip.label}
+            active={filters.budget === chip.value}
+            onPress={() => update({ budget: chip.value })}
+          />
+        ))}
+      </View>
 
-        {filterSet ? (
-          <Pressable
-            testID="browse-clear-filters"
-            accessibilityRole="button"
-            onPress={clearFilters}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-          >
-            <Text style={styles.clearLabel}>Clear filters</Text>
-          </Pressable>
-        ) : null}
-      </SurfaceCard>
-      {state}
-    </View>
+      {filterSet ? (
+        <Pressable
+          testID="browse-clear-filters"
+          accessibilityRole="button"
+          onPress={clearFilters}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <Text style={styles.clearLabel}>Clear filters</Text>
+        </Pressable>
+      ) : null}
+    </SurfaceCard>
   );
 
-  const footer = showList ? (
-    <View style={styles.footer}>
-      {catalog.hasNextPage ? (
-        <SurfaceCard testID="browse-more-card" style={styles.moreCard}>
-          <Text style={styles.moreHeading}>More phones match these filters</Text>
-          <Text style={styles.filterLine}>
-            Loading the catalog in pages keeps Browse smooth while still letting you work through every phone.
-          </Text>
-          <AppButton
-            testID="browse-load-more"
-            fullWidth
-            variant="secondary"
-            loading={catalog.isFetchingNextPage}
-            onPress={() => void catalog.fetchNextPage()}
-          >
-            Load more phones
-          </AppButton>
-        </SurfaceCard>
-      ) : null}
-      <BrowseHelperCard
-        stackBrowseActions={stacksActionRows(width)}
-        onOpenAssistant={openAssistant}
-        onOpenAnalyze={openAnalyze}
-      />
-    </View>
-  ) : null;
+  const moreCard = (
+    <SurfaceCard testID="browse-more-card" style={styles.moreCard}>
+      <Text style={styles.moreHeading}>More phones match these filters</Text>
+      <Text style={styles.filterLine}>
+        Loading the catalog in pages keeps Browse smooth while still letting you work through every phone.
+      </Text>
+      <AppButton
+        testID="browse-load-more"
+        fullWidth
+        variant="secondary"
+        loading={catalog.isFetchingNextPage}
+        onPress={() => void catalog.fetchNextPage()}
+      >
+        Load more phones
+      </AppButton>
+    </SurfaceCard>
+  );
 
+  const rows = useMemo<BrowseRow[]>(() => {
+    if (!showList) return [{ kind: 'filters' }, { kind: 'state' }];
+    return [
+      { kind: 'filters' },
+      ...phones.map((phone): BrowseRow => ({ kind: 'phone', phone })),
+      ...(catalog.hasNextPage ? [{ kind: 'more' } as const] : []),
+      { kind: 'helper' },
+    ];
+  }, [showList, phones, catalog.hasNextPage]);
+
+  const renderRow: ListRenderItem<BrowseRow> = ({ item }) => {
+    switch (item.kind) {
+      case 'filters':
+        return filterCard;
+      case 'state':
+        return state ?? <View />;
+      case 'phone':
+        return <CatalogParityPhoneCard phone={item.phone} />;
+      case 'more':
+        return moreCard;
+      case 'helper':
+        return (
+          <BrowseHelperCard
+            stackBrowseActions={stacksActionRows(width)}
+            onOpenAssistant={openAssistant}
+            onOpenAnalyze={openAnalyze}
+          />
+        );
+    }
+  };
+
+  // The list owns the scroll, so the frame's header scrolls away and its footer follows the last row.
   return (
-    <AppScreen
+    <DealsListFrame
       eyebrow="Browse phones"
       title="Browse Phones"
       subtitle={getBrowseSubtitle(phones.length)}
-      scrollable={false}
-      contentStyle={styles.column}
-    >
-      <FlatList
-        testID="browse-list"
-        style={styles.list}
-        data={showList ? phones : []}
-        keyExtractor={keyOfPhone}
-        renderItem={renderPhone}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-      />
-    </AppScreen>
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      initialNumToRender={4}
+      windowSize={7}
+    />
   );
 }
 
@@ -244,11 +257,6 @@ export function PhonesScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, minHeight: 0 },
-  list: { flex: 1 },
-  header: { gap: theme.spacing.md, paddingBottom: theme.spacing.md },
-  footer: { gap: theme.spacing.md, paddingTop: theme.spacing.md, paddingBottom: theme.spacing.lg },
-  separator: { height: theme.spacing.md },
   filterCard: { gap: theme.spacing.sm },
   filterHeading: { fontSize: 17, fontWeight: '800', color: theme.colors.ink },
   filterLine: { fontSize: 14, lineHeight: 21, color: theme.colors.inkSoft },

@@ -48,6 +48,20 @@ function setup({ phones = [catalogOf(2)], brands = [{ json: envelope([]) }] }: {
   return { api, view, phoneCalls, lastQuery };
 }
 
+// The list draws a window of rows; a layout and a scroll to the bottom bring its last rows in.
+function scrollToEnd() {
+  const list = screen.getByTestId('deals-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 400, 20_800);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 20_000 },
+      contentSize: { width: 400, height: 20_800 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
 const settled = () => waitFor(() => expect(client.isFetching()).toBe(0));
 const chip = (name: string) => screen.getByRole('button', { name });
 const activeChips = () =>
@@ -196,7 +210,8 @@ describe('paging', () => {
   it('stops after a short page', async () => {
     const { phoneCalls } = setup({ phones: [catalogOf(31)] });
     await screen.findByText('30 phones loaded in Nigeria');
-    expect(screen.getByText('More phones match these filters')).toBeTruthy();
+    scrollToEnd();
+    expect(await screen.findByText('More phones match these filters')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Load more phones' }));
     await screen.findByText('31 phones loaded in Nigeria');
     expect(screen.queryByText('More phones match these filters')).toBeNull();
@@ -206,7 +221,8 @@ describe('paging', () => {
   it('asks once more after exactly 30 and drops the card on an empty page', async () => {
     const { phoneCalls } = setup({ phones: [catalogOf(30)] });
     await screen.findByText('30 phones loaded in Nigeria');
-    fireEvent.press(screen.getByTestId('browse-load-more'));
+    scrollToEnd();
+    fireEvent.press(await screen.findByTestId('browse-load-more'));
     await waitFor(() => expect(screen.queryByText('More phones match these filters')).toBeNull());
     expect(screen.getByText('30 phones loaded in Nigeria')).toBeTruthy();
     expect(phoneCalls().map(offsetOf)).toEqual([0, 30]);
@@ -235,9 +251,10 @@ describe('load states', () => {
   it('shows the error when a further page fails', async () => {
     setup({ phones: [catalogOf(60), failure] });
     await screen.findByText('30 phones loaded in Nigeria');
-    // The route answers the first page from the first reply, then fails.
+    scrollToEnd();
+    const loadMore = await screen.findByTestId('browse-load-more');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('browse-load-more'));
+      fireEvent.press(loadMore);
     });
     expect(await screen.findByText('Could not load phones')).toBeTruthy();
   });

@@ -75,15 +75,18 @@ async function benchBrowse(browser, pages = 10) {
   const firstCardAt = Date.now() - start;
   const loadTimes = [];
   for (let i = 1; i < pages; i += 1) {
-    const before = requests.length;
-    const button = page.getByRole('button', { name: 'Load more phones' });
-    await button.scrollIntoViewIfNeeded();
+    // The button is the list's last row, so it exists only once the list is scrolled near its end.
+    const button = page.getByTestId('browse-load-more');
+    for (let step = 0; step < 200 && (await button.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(16);
+    }
+    const answered = page.waitForResponse((r) => r.url().includes('/api/v1/phones?') && r.url().includes(`offset=${i * 30}`));
     const t0 = Date.now();
-    await button.click();
-    await page.waitForResponse((r) => r.url().includes('/api/v1/phones') && r.url().includes(`offset=${i * 30}`));
-    await page.waitForTimeout(50);
+    await button.first().click();
+    await answered;
+    await page.getByTestId('catalog-phone-card').first().waitFor();
     loadTimes.push(Date.now() - t0);
-    if (requests.length === before) break;
   }
   await page.evaluate(() => (window.__longTasks = []));
   for (let i = 0; i < 40; i += 1) {

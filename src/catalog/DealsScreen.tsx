@@ -6,7 +6,6 @@ import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from
 import { getMarketplaceLeads, getPriceDropRadar } from '@/api/market';
 import type { PriceDrop } from '@/api/types';
 import { DealCard } from '@/catalog/deals/DealCard';
-import { DealsListFrame } from '@/catalog/deals/DealsListFrame';
 import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
 import {
   DEALS_LEAD_LIMIT,
@@ -22,6 +21,7 @@ import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/Marketpl
 import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow } from '@/catalog/market/lead-lane-rules';
 import { formatCompactNaira } from '@/shared/format';
 import { AppButton, EmptyState, ErrorState, LoadingState, SurfaceCard, theme } from '@/ui';
+import { AppListScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 
 export type DealsScreenProps = {
@@ -190,7 +190,8 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   );
 
   return (
-    <DealsListFrame
+    <AppListScreen
+      testID="deals-list"
       eyebrow={texts.eyebrow}
       title={texts.title}
       subtitle={texts.subtitle}

@@ -1,12 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type FlatListProps,
+  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,10 +22,14 @@ import { ShellAccountMenu } from './ShellAccountMenu';
 import { ShellWordmark } from './ShellWordmark';
 import { theme } from './theme';
 
-export type AppScreenProps = {
+export type AppScreenHeaderProps = {
   title: string;
   subtitle?: string;
   eyebrow?: string;
+  onFeedback: () => void;
+};
+
+export type AppScreenProps = Omit<AppScreenHeaderProps, 'onFeedback'> & {
   scrollable?: boolean;
   /** Laid over the content column's own style. */
   contentStyle?: StyleProp<ViewStyle>;
@@ -32,14 +39,18 @@ export type AppScreenProps = {
 export const TITLE_SIZE_WIDE = 34;
 export const TITLE_SIZE_NARROW = 26;
 
-export function AppScreen({ title, subtitle, eyebrow, scrollable = true, contentStyle, children }: AppScreenProps) {
-  const router = useRouter();
-  const { width } = useWindowDimensions();
-  const wide = isWideWindow(width);
-  const [feedbackVisible, setFeedbackVisible] = useState(false);
+// Full width on phones, a centred column on wide windows.
+function useColumnStyle(): StyleProp<ViewStyle> {
+  return isWideWindow(useWindowDimensions().width) ? styles.columnWide : styles.columnNarrow;
+}
 
-  const column = (
-    <View testID="app-screen-column" style={[styles.column, wide ? styles.columnWide : styles.columnNarrow, contentStyle]}>
+/** The wordmark row and the title block that open every screen. */
+export function AppScreenHeader({ title, subtitle, eyebrow, onFeedback }: AppScreenHeaderProps) {
+  const router = useRouter();
+  const wide = isWideWindow(useWindowDimensions().width);
+
+  return (
+    <>
       <View style={styles.header}>
         <Pressable
           testID="app-screen-home"
@@ -55,7 +66,7 @@ export function AppScreen({ title, subtitle, eyebrow, scrollable = true, content
             testID="app-screen-feedback"
             accessibilityRole="button"
             accessibilityLabel="Send feedback"
-            onPress={() => setFeedbackVisible(true)}
+            onPress={onFeedback}
             style={({ pressed }) => [styles.feedbackButton, pressed && styles.pressed]}
           >
             <Text style={styles.feedbackLabel}>Feedback</Text>
@@ -74,25 +85,93 @@ export function AppScreen({ title, subtitle, eyebrow, scrollable = true, content
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
+    </>
+  );
+}
+
+type ScreenColumnProps = AppScreenHeaderProps & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+function ScreenColumn({ style, children, ...header }: ScreenColumnProps) {
+  const columnStyle = useColumnStyle();
+  return (
+    <View testID="app-screen-column" style={[styles.column, columnStyle, style]}>
+      <AppScreenHeader {...header} />
       {children}
     </View>
   );
+}
 
+// The safe area and the feedback sheet around a screen's scrolling body.
+function ScreenFrame({ children }: { children: (openFeedback: () => void) => ReactNode }) {
+  const [feedbackVisible, setFeedbackVisible] = useState(false);
   return (
     <SafeAreaView testID="app-screen" style={styles.safe} edges={['top', 'left', 'right']}>
-      {scrollable ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
-          {column}
-          <AppFooter />
-        </ScrollView>
-      ) : (
-        <View style={styles.fill}>
-          {column}
-          <AppFooter />
-        </View>
-      )}
+      {children(() => setFeedbackVisible(true))}
       <FeedbackSheet visible={feedbackVisible} onClose={() => setFeedbackVisible(false)} />
     </SafeAreaView>
+  );
+}
+
+export function AppScreen({ scrollable = true, contentStyle, children, ...header }: AppScreenProps) {
+  return (
+    <ScreenFrame>
+      {(openFeedback) => {
+        const body = (
+          <>
+            <ScreenColumn {...header} onFeedback={openFeedback} style={contentStyle}>
+              {children}
+            </ScreenColumn>
+            <AppFooter />
+          </>
+        );
+        return scrollable ? (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+            {body}
+          </ScrollView>
+        ) : (
+          <View style={styles.fill}>{body}</View>
+        );
+      }}
+    </ScreenFrame>
+  );
+}
+
+export type AppListScreenProps<T> = Omit<AppScreenHeaderProps, 'onFeedback'> &
+  Omit<FlatListProps<T>, 'renderItem' | 'ListHeaderComponent' | 'ListFooterComponent' | 'style' | 'contentContainerStyle'> & {
+    renderItem: ListRenderItem<T>;
+    /** Rows that join the next one without the usual gap (parts of one card). */
+    isJoinedToNext?: (item: T) => boolean;
+  };
+
+/**
+ * The frame with a virtualised list as its scrolling body: the header and title scroll away at the
+ * top and the footer follows the last row, as in AppScreen. Each row sits in the content column.
+ */
+export function AppListScreen<T>({ title, subtitle, eyebrow, renderItem, isJoinedToNext, ...list }: AppListScreenProps<T>) {
+  const columnStyle = useColumnStyle();
+  const renderRow = useCallback<ListRenderItem<T>>(
+    (info) => (
+      <View style={[columnStyle, isJoinedToNext?.(info.item) ? undefined : styles.rowGap]}>{renderItem(info)}</View>
+    ),
+    [columnStyle, isJoinedToNext, renderItem],
+  );
+
+  return (
+    <ScreenFrame>
+      {(openFeedback) => (
+        <FlatList
+          {...list}
+          style={styles.fill}
+          contentContainerStyle={styles.scrollContent}
+          renderItem={renderRow}
+          ListHeaderComponent={<ScreenColumn title={title} subtitle={subtitle} eyebrow={eyebrow} onFeedback={openFeedback} />}
+          ListFooterComponent={<AppFooter />}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -101,6 +180,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   column: { gap: theme.spacing.md, paddingVertical: theme.spacing.md },
+  rowGap: { paddingBottom: theme.spacing.md },
   columnNarrow: { alignSelf: 'stretch', paddingHorizontal: theme.spacing.md },
   columnWide: {
     alignSelf: 'center',

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { env } from '@/api/env';
 import { renderShellRoutes } from '@/test-utils/shell-router';
 import { buildSocialLinks } from '../AppFooter';
-import { AppScreen, TITLE_SIZE_NARROW, TITLE_SIZE_WIDE } from '../AppScreen';
+import { AppListScreen, AppScreen, TITLE_SIZE_NARROW, TITLE_SIZE_WIDE } from '../AppScreen';
 import { INFO_PAGES, type InfoPageKey } from '../info-pages';
 import { InfoScreen } from '../InfoScreen';
 import { getWebAppUrl } from '../web-app-link';
@@ -49,13 +49,41 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('AppScreen', () => {
+const ROWS = ['first', 'second', 'third'];
+
+function ListFrame({ title, joined = [] }: { title: string; joined?: string[] }) {
+  return (
+    <AppListScreen
+      title={title}
+      data={ROWS}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text testID={`row-${item}`}>{item}</Text>}
+      isJoinedToNext={(row) => joined.includes(row)}
+    />
+  );
+}
+
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
+
+function hostNodes(node: ReactTestInstance): ReactTestInstance[] {
+  return hostChildren(node).flatMap((child) => [child, ...hostNodes(child)]);
+}
+
+describe.each([
+  ['AppScreen', (title: string) => <AppScreen title={title} />],
+  ['AppListScreen', (title: string) => <ListFrame title={title} />],
+])('%s', (_frame, frame) => {
   it.each([
     [767, TITLE_SIZE_NARROW, undefined, 'column'],
     [768, TITLE_SIZE_WIDE, 960, 'row'],
   ])('at %i points: title %i, column max %p, footer %s', (width, titleSize, maxWidth, footerDirection) => {
     setWindowWidth(width);
-    renderFramed(<AppScreen title="Browse" />);
+    renderFramed(frame('Browse'));
     expect(flat('app-screen-title').fontSize).toBe(titleSize);
     expect(flat('app-screen-column').maxWidth).toBe(maxWidth);
     expect(flat('app-screen-column').alignSelf).toBe(maxWidth ? 'center' : 'stretch');
@@ -64,12 +92,12 @@ describe('AppScreen', () => {
   });
 
   it('shows the title alone when there is no eyebrow or subtitle', () => {
-    renderFramed(<AppScreen title="Compare" />);
+    renderFramed(frame('Compare'));
     expect(screen.getByTestId('app-screen-title-block').children).toHaveLength(1);
   });
 
   it('keeps a half-written feedback message across closing and reopening', () => {
-    renderFramed(<AppScreen title="Compare" />);
+    renderFramed(frame('Compare'));
     expect(screen.queryByTestId('feedback-sheet')).toBeNull();
     fireEvent.press(screen.getByLabelText('Send feedback'));
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'Half a thought');
@@ -80,9 +108,31 @@ describe('AppScreen', () => {
   });
 
   it('goes home from the wordmark', async () => {
-    const app = renderFramed(<AppScreen title="Compare" />);
+    const app = renderFramed(frame('Compare'));
     fireEvent.press(screen.getByLabelText('Go to Trovix home'));
     await waitFor(() => expect(app).toHavePathname('/home'));
+  });
+});
+
+describe('AppListScreen rows', () => {
+  it.each([
+    [767, undefined],
+    [768, 960],
+  ])('at %i points sit in the content column (max %p), and joined rows leave no gap', (width, maxWidth) => {
+    setWindowWidth(width);
+    renderFramed(<ListFrame title="Deals" joined={['first']} />);
+    const rowStyle = (row: string) => StyleSheet.flatten(hostParent(screen.getByTestId(`row-${row}`)).props.style);
+    for (const row of ROWS) expect(rowStyle(row).maxWidth).toBe(maxWidth);
+    expect(rowStyle('first').paddingBottom).toBeUndefined();
+    expect(rowStyle('second').paddingBottom).toBeGreaterThan(0);
+  });
+
+  it('scrolls the header away above the rows and brings the footer after the last row', () => {
+    renderFramed(<ListFrame title="Deals" />);
+    const order = hostNodes(screen.getByTestId('app-screen'))
+      .map((node) => node.props.testID as unknown)
+      .filter((id) => ['app-screen-column', 'row-first', 'row-third', 'app-footer'].includes(id as string));
+    expect(order).toEqual(['app-screen-column', 'row-first', 'row-third', 'app-footer']);
   });
 });
 

@@ -49,8 +49,10 @@ const server = createServer((req, res) => {
   };
   let body = readFileSync(file);
   if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-    if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
-    body = gzipped.get(file);
+    // Keyed by modification time, so a fresh export is never answered from an old build.
+    const key = `${file}:${statSync(file).mtimeMs}`;
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
+    body = gzipped.get(key);
     headers['Content-Encoding'] = 'gzip';
     headers.Vary = 'Accept-Encoding';
   }

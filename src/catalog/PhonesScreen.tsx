@@ -31,7 +31,7 @@ import {
   type BrowseRouteParams,
 } from './browse/browse-filters';
 import { BrowseHelperCard } from './browse/BrowseHelperCard';
-import { DealsListFrame } from './deals/DealsListFrame';
+import { AppListScreen } from '@/ui/AppScreen';
 import { CatalogParityPhoneCard } from './phone-card/CatalogParityPhoneCard';
 
 const BRAND_CHIPS_STALE_MS = 300_000;
@@ -239,7 +239,8 @@ export function PhonesContent() {
 
   // The list owns the scroll, so the frame's header scrolls away and its footer follows the last row.
   return (
-    <DealsListFrame
+    <AppListScreen
+      testID="browse-list"
       eyebrow="Browse phones"
       title="Browse Phones"
       subtitle={getBrowseSubtitle(phones.length)}

@@ -50,7 +50,7 @@ function setup({ phones = [catalogOf(2)], brands = [{ json: envelope([]) }] }: {
 
 // The list draws a window of rows; a layout and a scroll to the bottom bring its last rows in.
 function scrollToEnd() {
-  const list = screen.getByTestId('deals-list');
+  const list = screen.getByTestId('browse-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   fireEvent(list, 'contentSizeChange', 400, 20_800);
   fireEvent.scroll(list, {

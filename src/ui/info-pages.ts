@@ -31,7 +31,7 @@ export function buildInfoPages(supportEmail: string): Record<InfoPageKey, InfoPa
         {
           title: 'Trovix reads the market',
           body: [
-            'Trovix weighs tracked Nigerian prices together with how well each phone fits you, the risk of owning it, its software and support outlook, and what the marketplaces are showing, so the answer goes further than a specification sheet ever could.',
+            'Trovix weighs tracked Nigerian prices together with how well each phone fits you, the risk of owning it, its software and support outlook, and what the marketplaces are showing, so the answer goes further than a spec sheet ever could.',
           ],
         },
         {

@@ -5,7 +5,7 @@ import type { OsType, OwnershipSignals, Phone, PhonePrice, PhoneVariant, RiskLev
 
 type SpecKind = 'number' | 'text' | 'bool';
 
-/** The specification columns, in sheet order, with how each is stored. */
+/** The spec-sheet columns, in sheet order, with how each is stored. */
 export const SPEC_FIELDS: readonly (readonly [string, SpecKind])[] = [
   ['display_size_inches', 'number'],
   ['display_type', 'text'],

@@ -30,7 +30,7 @@ export type PhoneVariant = {
   prices: PhonePrice[];
 };
 
-/** The specification sheet, in display order; any field may be missing. */
+/** The phone's spec sheet, in display order; any field may be missing. */
 export type PhoneSpecs = {
   display_size_inches?: number | null;
   display_type?: string | null;

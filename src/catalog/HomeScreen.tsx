@@ -40,8 +40,9 @@ import {
   BudgetRangeCard,
   CompareSuggestionCard,
   HERO_COLORS,
+  HomeSection,
   HowToTrovixCard,
-  MarketInsightCard,
+  MarketPulsePick,
   QuickAccessCard,
   SectionHeader,
   SimpleStepCard,
@@ -101,7 +102,7 @@ export function HomeScreen() {
   const push = (path: string) => router.push(path);
   const pushPhone = (slug: string) => router.push({ pathname: '/phones/[slug]', params: { slug } });
   const pushBuyOrWait = (slug: string) => router.push({ pathname: '/buy-now-or-wait/[slug]', params: { slug } });
-  const actionRow = stackActions ? styles.actionColumn : styles.actionRow;
+  const actionRow = stackActions ? styles.actionColumn : styles.wrapRow;
 
   return (
     <AppScreen
@@ -110,15 +111,7 @@ export function HomeScreen() {
       subtitle="Trovix helps Nigerian buyers move from vague phone shopping to clear purchase decisions with live price movement, verdict pages, marketplace context, and local support signals."
     >
       <SurfaceCard testID="home-hero" style={[styles.section, styles.tinted]}>
-        <AppButton fullWidth onPress={() => push('/assistant')}>
-          Find my phone
-        </AppButton>
-        <AppButton fullWidth variant="secondary" onPress={() => push('/deals/today')}>
-          Open deals today
-        </AppButton>
-        <AppButton fullWidth variant="ghost" onPress={() => push('/phones')}>
-          Browse phones
-        </AppButton>
+        <EntryButtons onNavigate={push} thirdLabel="Browse phones" thirdPath="/phones" />
         <View testID="home-stats" style={styles.wrapRow}>
           <StatTile label="Live drops" value={String(deals.length)} />
           <StatTile label="Combined cuts" value={formatCompactNaira(combinedCuts)} />
@@ -135,111 +128,100 @@ export function HomeScreen() {
         description="A separate lane for Nigerian bargain hunters. Jiji is useful, but it stays apart from trusted Jumia and Slot price truth."
       />
 
-      <View testID="home-guide" style={styles.section}>
-        <SectionHeader
-          eyebrow="How to use Trovix"
-          title="Tap these places when you need the next step"
-          subtitle="A quick guide for finding phones, saving options, setting alerts, and comparing choices."
-        />
+      <HomeSection
+        testID="home-guide"
+        eyebrow="How to use Trovix"
+        title="Tap these places when you need the next step"
+        subtitle="A quick guide for finding phones, saving options, setting alerts, and comparing choices."
+      >
         {HOME_GUIDE_ITEMS.map((item, index) => (
           <HowToTrovixCard key={item.eyebrow} item={item} index={index} />
         ))}
-      </View>
+      </HomeSection>
 
-      <View testID="home-start-paths" style={styles.section}>
-        <SectionHeader
-          eyebrow="Start here"
-          title="Choose the Trovix path that matches how you shop"
-          subtitle="Some buyers need a recommendation from scratch. Others already have a phone, a budget ceiling, or two finalists."
-        />
+      <HomeSection
+        testID="home-start-paths"
+        eyebrow="Start here"
+        title="Choose the Trovix path that matches how you shop"
+        subtitle="Some buyers need a recommendation from scratch. Others already have a phone, a budget ceiling, or two finalists."
+      >
         {HOME_START_PATHS.map((path, index) => (
           <StartPathCard key={path.href} path={path} index={index} onPress={() => push(path.href)} />
         ))}
-      </View>
+      </HomeSection>
 
-      <View testID="home-market-pulse" style={styles.section}>
-        <SectionHeader
-          eyebrow="Market pulse"
-          title="Start with what moved, not just what is popular"
-          subtitle="These are the strongest live signals Trovix sees right now. Use them to enter the catalog with sharper timing and better context."
+      <HomeSection
+        testID="home-market-pulse"
+        eyebrow="Market pulse"
+        title="Start with what moved, not just what is popular"
+        subtitle="These are the strongest live signals Trovix sees right now. Use them to enter the catalog with sharper timing and better context."
+      >
+        <MarketPulsePick
+          testID="home-pick-biggest"
+          eyebrow="Biggest live drop"
+          deal={biggest}
+          live={(deal) => ({
+            title: deal.phone_name,
+            description: `${deal.store} just moved this phone down by ${formatCompactNaira(Math.abs(deal.change_amount_ngn))}. It now sits at ${formatCompactNaira(deal.current_price_ngn)}, which makes it a strong timing check before you buy.`,
+            cta: 'View phone',
+            onPress: () => pushPhone(deal.phone_slug),
+          })}
+          fallback={{
+            title: 'Waiting for the next standout move',
+            description: 'Once the next qualifying price cut lands, Trovix will surface it here first.',
+            cta: 'Open deals',
+            onPress: () => push('/deals'),
+          }}
         />
-        {biggest ? (
-          <MarketInsightCard
-            testID="home-pick-biggest"
-            eyebrow="Biggest live drop"
-            title={biggest.phone_name}
-            description={`${biggest.store} just moved this phone down by ${formatCompactNaira(Math.abs(biggest.change_amount_ngn))}. It now sits at ${formatCompactNaira(biggest.current_price_ngn)}, which makes it a strong timing check before you buy.`}
-            cta="View phone"
-            onPress={() => pushPhone(biggest.phone_slug)}
-            deal={biggest}
-          />
-        ) : (
-          <MarketInsightCard
-            testID="home-pick-biggest"
-            eyebrow="Biggest live drop"
-            title="Waiting for the next standout move"
-            description="Once the next qualifying price cut lands, Trovix will surface it here first."
-            cta="Open deals"
-            onPress={() => push('/deals')}
-            deal={null}
-          />
-        )}
-        {budget ? (
-          <MarketInsightCard
-            testID="home-pick-budget"
-            eyebrow="Budget watch"
-            title={budget.phone_name}
-            description={`Currently ${formatCompactNaira(budget.current_price_ngn)} after a ${formatCompactNaira(Math.abs(budget.change_amount_ngn))} drop. Good place to start if affordability matters before everything else.`}
-            cta="Read verdict"
-            onPress={() => pushBuyOrWait(budget.phone_slug)}
-            deal={budget}
-          />
-        ) : (
-          <MarketInsightCard
-            testID="home-pick-budget"
-            eyebrow="Budget watch"
-            title={`No live pick under ${formatCompactNaira(BUDGET_PICK_CEILING_NGN)}`}
-            description="Budget-led drops still surface here once the live radar catches a better move inside this range."
-            cta="Browse budget phones"
-            onPress={() => push(`/phones?max_price=${BUDGET_PICK_CEILING_NGN}`)}
-            deal={null}
-          />
-        )}
-        {freshest ? (
-          <MarketInsightCard
-            testID="home-pick-freshest"
-            eyebrow="Freshest tracked signal"
-            title={freshest.phone_name}
-            description={`Latest tracked refresh came from ${freshest.store} ${formatRelativeScan(freshest.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`}
-            cta="Check buy or wait"
-            onPress={() => pushBuyOrWait(freshest.phone_slug)}
-            deal={freshest}
-          />
-        ) : (
-          <MarketInsightCard
-            testID="home-pick-freshest"
-            eyebrow="Freshest tracked signal"
-            title="Fresh updates land here"
-            description="When the next fresh store-side shift lands, this card will point straight at it."
-            cta="Open today"
-            onPress={() => push('/deals/today')}
-            deal={null}
-          />
-        )}
+        <MarketPulsePick
+          testID="home-pick-budget"
+          eyebrow="Budget watch"
+          deal={budget}
+          live={(deal) => ({
+            title: deal.phone_name,
+            description: `Currently ${formatCompactNaira(deal.current_price_ngn)} after a ${formatCompactNaira(Math.abs(deal.change_amount_ngn))} drop. Good place to start if affordability matters before everything else.`,
+            cta: 'Read verdict',
+            onPress: () => pushBuyOrWait(deal.phone_slug),
+          })}
+          fallback={{
+            title: `No live pick under ${formatCompactNaira(BUDGET_PICK_CEILING_NGN)}`,
+            description:
+              'Budget-led drops still surface here once the live radar catches a better move inside this range.',
+            cta: 'Browse budget phones',
+            onPress: () => push(`/phones?max_price=${BUDGET_PICK_CEILING_NGN}`),
+          }}
+        />
+        <MarketPulsePick
+          testID="home-pick-freshest"
+          eyebrow="Freshest tracked signal"
+          deal={freshest}
+          live={(deal) => ({
+            title: deal.phone_name,
+            description: `Latest tracked refresh came from ${deal.store} ${formatRelativeScan(deal.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`,
+            cta: 'Check buy or wait',
+            onPress: () => pushBuyOrWait(deal.phone_slug),
+          })}
+          fallback={{
+            title: 'Fresh updates land here',
+            description: 'When the next fresh store-side shift lands, this card will point straight at it.',
+            cta: 'Open today',
+            onPress: () => push('/deals/today'),
+          }}
+        />
         <View style={actionRow}>
           <AppButton onPress={() => push('/deals/today')}>Open today&apos;s shortlist</AppButton>
           <AppButton variant="secondary" onPress={() => push('/deals')}>
             View full radar
           </AppButton>
         </View>
-      </View>
+      </HomeSection>
 
-      <View testID="home-workflow" style={styles.section}>
-        <SectionHeader
-          eyebrow="Showcase workflow"
-          title="Start from a broader mix, not one brand lane"
-          subtitle="Save the phones that still look strong, then let Watchlist and Compare narrow the field properly."
-        />
+      <HomeSection
+        testID="home-workflow"
+        eyebrow="Showcase workflow"
+        title="Start from a broader mix, not one brand lane"
+        subtitle="Save the phones that still look strong, then let Watchlist and Compare narrow the field properly."
+      >
         <View style={styles.wrapRow}>
           {HOME_WORKFLOW_STEPS.map((step) => (
             <SimpleStepCard key={step.eyebrow} {...step} />
@@ -251,14 +233,14 @@ export function HomeScreen() {
             Compare finalists
           </AppButton>
         </View>
-      </View>
+      </HomeSection>
 
-      <View testID="home-curated" style={styles.section}>
-        <SectionHeader
-          eyebrow="Worth starting with"
-          title="Curated phones with live Trovix context"
-          subtitle="A cross-brand mix carrying live Nigerian price movement and quick Trovix cues before you open the detail page."
-        />
+      <HomeSection
+        testID="home-curated"
+        eyebrow="Worth starting with"
+        title="Curated phones with live Trovix context"
+        subtitle="A cross-brand mix carrying live Nigerian price movement and quick Trovix cues before you open the detail page."
+      >
         {featured.isPending || catalog.isPending ? (
           <SurfaceCard>
             <Text style={styles.body}>Loading featured phones...</Text>
@@ -276,7 +258,7 @@ export function HomeScreen() {
             </View>
           ))
         )}
-      </View>
+      </HomeSection>
 
       {left && right ? (
         <CompareSuggestionCard
@@ -286,8 +268,7 @@ export function HomeScreen() {
         />
       ) : null}
 
-      <View testID="home-how-it-works" style={styles.section}>
-        <SectionHeader eyebrow="How it works" title="Three steps to a clearer decision" />
+      <HomeSection testID="home-how-it-works" eyebrow="How it works" title="Three steps to a clearer decision">
         <View style={styles.wrapRow}>
           {HOME_HOW_IT_WORKS_STEPS.map((step, index) => (
             <SimpleStepCard
@@ -298,16 +279,15 @@ export function HomeScreen() {
             />
           ))}
         </View>
-      </View>
+      </HomeSection>
 
-      <View testID="home-why" style={styles.section}>
-        <SectionHeader eyebrow="Why Trovix" title="Built for the way Nigerians actually buy phones" />
+      <HomeSection testID="home-why" eyebrow="Why Trovix" title="Built for the way Nigerians actually buy phones">
         <View style={styles.wrapRow}>
           {HOME_WHY_POINTS.map((point) => (
             <SimpleStepCard key={point.eyebrow} {...point} />
           ))}
         </View>
-      </View>
+      </HomeSection>
 
       <SurfaceCard testID="home-analyzer" style={[styles.section, styles.tinted]}>
         <SectionHeader
@@ -333,11 +313,11 @@ export function HomeScreen() {
         <AppButton onPress={() => push('/analyze')}>Analyze a phone</AppButton>
       </SurfaceCard>
 
-      <View testID="home-budget-ranges" style={styles.section}>
-        <SectionHeader
-          eyebrow="Every budget"
-          title={`From ${formatFullNaira(30_000)} to ${formatCompactNaira(800_000)}+`}
-        />
+      <HomeSection
+        testID="home-budget-ranges"
+        eyebrow="Every budget"
+        title={`From ${formatFullNaira(30_000)} to ${formatCompactNaira(800_000)}+`}
+      >
         <View style={styles.wrapRow}>
           {HOME_BUDGET_RANGES.map((range) => (
             <BudgetRangeCard
@@ -348,24 +328,16 @@ export function HomeScreen() {
             />
           ))}
         </View>
-      </View>
+      </HomeSection>
 
-      <View testID="home-closing" style={styles.section}>
-        <SectionHeader
-          eyebrow="Ready to choose?"
-          title="Buy with a clearer read than you had before you opened Trovix"
-          subtitle="Start with Advisor, the live radar, or Analyzer. The point is to leave with a sharper buying decision."
-        />
-        <AppButton fullWidth onPress={() => push('/assistant')}>
-          Find my phone
-        </AppButton>
-        <AppButton fullWidth variant="secondary" onPress={() => push('/deals/today')}>
-          Open deals today
-        </AppButton>
-        <AppButton fullWidth variant="ghost" onPress={() => push('/analyze')}>
-          Analyze a phone
-        </AppButton>
-      </View>
+      <HomeSection
+        testID="home-closing"
+        eyebrow="Ready to choose?"
+        title="Buy with a clearer read than you had before you opened Trovix"
+        subtitle="Start with Advisor, the live radar, or Analyzer. The point is to leave with a sharper buying decision."
+      >
+        <EntryButtons onNavigate={push} thirdLabel="Analyze a phone" thirdPath="/analyze" />
+      </HomeSection>
 
       <SurfaceCard testID="home-quick-access" style={styles.section}>
         <SectionHeader
@@ -393,11 +365,29 @@ export function HomeScreen() {
   );
 }
 
+type EntryButtonsProps = { onNavigate: (path: string) => void; thirdLabel: string; thirdPath: string };
+
+/** Home opens and closes on the same two ways in; only the quieter third one differs. */
+function EntryButtons({ onNavigate, thirdLabel, thirdPath }: EntryButtonsProps) {
+  return (
+    <>
+      <AppButton fullWidth onPress={() => onNavigate('/assistant')}>
+        Find my phone
+      </AppButton>
+      <AppButton fullWidth variant="secondary" onPress={() => onNavigate('/deals/today')}>
+        Open deals today
+      </AppButton>
+      <AppButton fullWidth variant="ghost" onPress={() => onNavigate(thirdPath)}>
+        {thirdLabel}
+      </AppButton>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   section: { gap: theme.spacing.sm },
   tinted: { backgroundColor: HERO_COLORS.background, borderColor: HERO_COLORS.border },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
-  actionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   actionColumn: { gap: theme.spacing.sm },
   body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
   warning: { color: theme.colors.warning, fontSize: 14, lineHeight: 21, fontWeight: '600' },

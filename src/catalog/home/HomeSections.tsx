@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Phone, PriceDrop } from '@/api/types';
@@ -27,6 +28,23 @@ export function SectionHeader({ eyebrow, title, subtitle }: { eyebrow: string; t
         {title}
       </Text>
       {subtitle ? <Text style={styles.body}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+export type HomeSectionProps = {
+  testID: string;
+  eyebrow: string;
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+};
+
+export function HomeSection({ testID, eyebrow, title, subtitle, children }: HomeSectionProps) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <SectionHeader eyebrow={eyebrow} title={title} subtitle={subtitle} />
+      {children}
     </View>
   );
 }
@@ -102,6 +120,22 @@ export function MarketInsightCard({ eyebrow, title, description, cta, onPress, d
       </AppButton>
     </SurfaceCard>
   );
+}
+
+type MarketPickCopy = Pick<MarketInsightCardProps, 'title' | 'description' | 'cta' | 'onPress'>;
+
+export type MarketPulsePickProps = {
+  testID: string;
+  eyebrow: string;
+  deal: PriceDrop | null;
+  live: (deal: PriceDrop) => MarketPickCopy;
+  fallback: MarketPickCopy;
+};
+
+/** One market-pulse slot: the live deal's card when the radar has one, otherwise the slot's waiting card. */
+export function MarketPulsePick({ testID, eyebrow, deal, live, fallback }: MarketPulsePickProps) {
+  const copy = deal ? live(deal) : fallback;
+  return <MarketInsightCard testID={testID} eyebrow={eyebrow} deal={deal} {...copy} />;
 }
 
 export function SimpleStepCard({ eyebrow, title, description }: HomeTextItem) {

@@ -24,12 +24,17 @@ for (const size of WIDTHS) {
 
     test('reaches the information pages from the footer', async ({ page, api }) => {
       await page.goto('/how-it-works');
-      await expect(page.getByTestId('app-footer').first()).toBeVisible();
+      // Deep links stack over Home, whose hidden frame comes first in the page.
+      await expect(page.locator('[data-testid="app-footer"]:visible')).toHaveCount(1);
       for (const path of ['/about', '/privacy', '/terms', '/how-it-works']) {
         await page.goto(path);
-        await expect(page.getByTestId('app-screen-title').first()).toBeVisible();
-        await expect(page.getByTestId('info-closing-card').first()).toBeVisible();
+        await expect(page.locator('[data-testid="app-screen-title"]:visible')).toHaveCount(1);
+        await expect(page.locator('[data-testid="info-closing-card"]:visible')).toHaveCount(1);
       }
+      await page.goto('/about');
+      const footer = page.locator('[data-testid="app-footer"]:visible');
+      await footer.getByRole('button', { name: 'How it works' }).click();
+      await expect(page).toHaveURL(/\/how-it-works$/);
       await page.screenshot({ path: `test-results/screenshots/info-${size.name}.png`, fullPage: true });
     });
   });

@@ -1,4 +1,4 @@
-import type { Phone, PhonePrice, PhoneVariant } from '@/api/types';
+import type { Phone, PhonePrice, PhoneVariant, StoreCode } from '@/api/types';
 
 export function makePrice(overrides: Partial<PhonePrice> = {}): PhonePrice {
   return {
@@ -11,6 +11,14 @@ export function makePrice(overrides: Partial<PhonePrice> = {}): PhonePrice {
     ...overrides,
   };
 }
+
+/** A bare store row with no link, for tests that only care about store, price and stock. */
+export const priceRow = (
+  store: StoreCode,
+  price_ngn: number,
+  in_stock = true,
+  scraped_at: string | null = null,
+): PhonePrice => makePrice({ store, price_ngn, in_stock, url: null, scraped_at });
 
 export function makeVariant(overrides: Partial<PhoneVariant> = {}): PhoneVariant {
   return {
@@ -49,4 +57,22 @@ export function makePhone(overrides: Partial<Phone> = {}): Phone {
     prices: [],
     ...overrides,
   };
+}
+
+let nextCatalogId = 1;
+
+/** A plain mid-range phone named after its slug, with a fresh id and even scores, for lists of several. */
+export function makeCatalogPhone(slug: string, overrides: Partial<Phone> = {}): Phone {
+  return makePhone({
+    id: nextCatalogId++,
+    slug,
+    name: slug,
+    brand_name: 'Brand',
+    score_battery: 5,
+    score_camera: 5,
+    score_performance: 5,
+    score_build: 5,
+    score_value: 5,
+    ...overrides,
+  });
 }

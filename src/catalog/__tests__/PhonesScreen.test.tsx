@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Brand } from '@/api/types';
-import { makePhone } from '@/catalog/__fixtures__/phone';
+import { makeCatalogPhone } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type RecordedCall, type Reply } from '@/test-utils/mock-fetch';
 import { PhonesScreen } from '../PhonesScreen';
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
 const brand = (slug: string, name: string, is_active = true): Brand => ({ slug, name, os_type: 'android', is_active });
 const offsetOf = (call: RecordedCall) => Number(new URL(call.url).searchParams.get('offset'));
 const phonesPage = (count: number, from = 0) =>
-  Array.from({ length: count }, (_, i) => makePhone(`phone-${from + i}`, { id: from + i + 1, name: `Phone ${from + i}` }));
+  Array.from({ length: count }, (_, i) => makeCatalogPhone(`phone-${from + i}`, { id: from + i + 1, name: `Phone ${from + i}` }));
 
 /** Answers each page from a total count of matching phones. */
 const catalogOf =

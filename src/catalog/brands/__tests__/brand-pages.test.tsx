@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Brand } from '@/api/types';
-import { makePhone, priceRow } from '@/catalog/__fixtures__/phone';
+import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { BrandDetailScreen } from '../../BrandDetailScreen';
@@ -103,9 +103,9 @@ describe('BrandDetailScreen', () => {
   it('previews up to four phones priced from their rows and opens Browse for an iPhone brand', async () => {
     mockParams = { brand: ['apple', 'other'] };
     const phones = [
-      makePhone('iphone-15', { name: 'iPhone 15', lowest_price_ngn: 900_000, prices: [priceRow('slot', 1_250_000), priceRow('jumia', 1_200_000, false)] }),
-      makePhone('iphone-se', { name: 'iPhone SE', lowest_price_ngn: 400_000 }),
-      ...['a', 'b', 'c'].map((slug) => makePhone(slug)),
+      makeCatalogPhone('iphone-15', { name: 'iPhone 15', lowest_price_ngn: 900_000, prices: [priceRow('slot', 1_250_000), priceRow('jumia', 1_200_000, false)] }),
+      makeCatalogPhone('iphone-se', { name: 'iPhone SE', lowest_price_ngn: 400_000 }),
+      ...['a', 'b', 'c'].map((slug) => makeCatalogPhone(slug)),
     ];
     const { api } = renderWith(<BrandDetailScreen />, [
       ['/brands/apple', { json: envelope(brand('apple', 'Apple', 'ios')) }],

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Phone } from '@/api/types';
-import { makePhone, priceRow } from '@/catalog/__fixtures__/phone';
+import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { useCompareStore } from '@/shared/compare-store';
 import { CatalogParityPhoneCard } from '../CatalogParityPhoneCard';
@@ -66,7 +66,7 @@ describe('getCardPrice', () => {
     ],
   ])('%s', (_name, lowest_price_ngn, prices, shown, label, note) => {
     const price = getCardPrice({ lowest_price_ngn, prices });
-    renderCard(makePhone('p', { lowest_price_ngn, prices }));
+    renderCard(makeCatalogPhone('p', { lowest_price_ngn, prices }));
     expect(screen.getByTestId('phone-card-price')).toHaveTextContent(shown);
     expect(price.label).toBe(label);
     expect(screen.getByText(label)).toBeTruthy();
@@ -76,7 +76,7 @@ describe('getCardPrice', () => {
 
 describe('CatalogParityPhoneCard', () => {
   it('shows the spec pills that have values, dropping a 60 Hz display', () => {
-    renderCard(makePhone('p', { battery_mah: 5000, main_camera_mp: 50, refresh_rate_hz: 60 }));
+    renderCard(makeCatalogPhone('p', { battery_mah: 5000, main_camera_mp: 50, refresh_rate_hz: 60 }));
     expect(screen.getByText('5,000mAh')).toBeTruthy();
     expect(screen.getByText('50MP')).toBeTruthy();
     expect(screen.queryByText('RAM')).toBeNull();
@@ -84,7 +84,7 @@ describe('CatalogParityPhoneCard', () => {
   });
 
   it('shows a 90 Hz display pill', () => {
-    renderCard(makePhone('p', { refresh_rate_hz: 90 }));
+    renderCard(makeCatalogPhone('p', { refresh_rate_hz: 90 }));
     expect(screen.getByText('DISPLAY')).toBeTruthy();
     expect(screen.getByText('90Hz')).toBeTruthy();
   });
@@ -93,7 +93,7 @@ describe('CatalogParityPhoneCard', () => {
     [['Budget', 'Camera'], ['Budget', 'Camera'], null],
     [['a', 'b', 'c', 'd', 'e'], ['a', 'b'], '+3'],
   ])('tags %j show %j and %p', (tags, shown, more) => {
-    renderCard(makePhone('p', { tags }));
+    renderCard(makeCatalogPhone('p', { tags }));
     shown.forEach((tag) => expect(screen.getByText(tag)).toBeTruthy());
     expect(screen.queryByText('c')).toBeNull();
     if (more) expect(screen.getByText(more)).toBeTruthy();
@@ -104,7 +104,7 @@ describe('CatalogParityPhoneCard', () => {
     [0, 4.5, null],
     [1, 4, '4.0 (1 reviews)'],
   ])('rating with %d reviews', (review_count, average_rating, text) => {
-    renderCard(makePhone('p', { review_count, average_rating }));
+    renderCard(makeCatalogPhone('p', { review_count, average_rating }));
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Rating')).toBeNull();
   });
@@ -114,12 +114,12 @@ describe('CatalogParityPhoneCard', () => {
     ['medium', 'Verify first'],
     ['high', 'Gray market'],
   ] as const)('risk %s reads %s', (gray_market_risk, label) => {
-    renderCard(makePhone('p', { gray_market_risk }));
+    renderCard(makeCatalogPhone('p', { gray_market_risk }));
     expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('opens the detail route from its body, and the heart press stays on the heart', () => {
-    renderCard(makePhone('galaxy-a15', { name: 'Galaxy A15' }), 'Best under N150k');
+    renderCard(makeCatalogPhone('galaxy-a15', { name: 'Galaxy A15' }), 'Best under N150k');
     expect(screen.getByText('Best under N150k')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Open Galaxy A15' }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/phones/[slug]', params: { slug: 'galaxy-a15' } });
@@ -130,7 +130,7 @@ describe('CatalogParityPhoneCard', () => {
   });
 
   it('toggles the phone in the tray and follows tray changes made elsewhere', () => {
-    const phone = makePhone('spark-20', { name: 'Spark 20', brand_name: 'Tecno', image_url: '/img/spark.png' });
+    const phone = makeCatalogPhone('spark-20', { name: 'Spark 20', brand_name: 'Tecno', image_url: '/img/spark.png' });
     renderCard(phone);
     fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
     expect(useCompareStore.getState().phones[0]).toEqual({
@@ -144,7 +144,7 @@ describe('CatalogParityPhoneCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'In comparison' }));
     expect(useCompareStore.getState().phones).toEqual([null, null]);
 
-    const others = [makePhone('a'), makePhone('b')].map(mapPhoneToComparePhone);
+    const others = [makeCatalogPhone('a'), makeCatalogPhone('b')].map(mapPhoneToComparePhone);
     act(() => others.forEach((other) => useCompareStore.getState().addPhone(other)));
     expect(screen.getByTestId('phone-card-compare-spark-20')).toBeDisabled();
     act(() => useCompareStore.getState().removePhone('b'));
@@ -152,7 +152,7 @@ describe('CatalogParityPhoneCard', () => {
   });
 
   it('does not redraw when its parent redraws with the same phone', () => {
-    const phone = makePhone('p', { prices: [priceRow('jumia', 100_000)] });
+    const phone = makeCatalogPhone('p', { prices: [priceRow('jumia', 100_000)] });
     const client = new QueryClient();
     const spy = jest.spyOn(cardPrice, 'getCardPrice');
     const tree = (caption: string | undefined) => (

@@ -1,9 +1,9 @@
 import type { Phone } from '@/api/types';
-import { makePhone, priceRow } from '@/catalog/__fixtures__/phone';
+import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { getBestAlternative } from '../best-alternative';
 
 const row = priceRow;
-const phone = makePhone;
+const phone = makeCatalogPhone;
 
 const current = phone('current', { score_value: 6 });
 const pickSlug = (candidates: Phone[], anchor: number | null = 100_000) =>

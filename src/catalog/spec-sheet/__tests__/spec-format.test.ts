@@ -1,4 +1,6 @@
 import type { Phone, PhoneSpecs } from '@/api/types';
+import { makePhone } from '@/test-utils/phone-fixtures';
+
 import {
   buildSpecGroups,
   formatBoolean,
@@ -11,33 +13,6 @@ import {
   formatYears,
   getVisibleSpecGroups,
 } from '../spec-format';
-
-function phoneWith(specs: PhoneSpecs & { os_type?: Phone['os_type'] } = {}): Phone {
-  return {
-    id: 1,
-    slug: 'test-phone',
-    name: 'Test Phone',
-    brand_name: 'Tecno',
-    os_type: 'android',
-    image_url: null,
-    tags: [],
-    is_featured: false,
-    review_count: 0,
-    average_rating: 0,
-    lowest_price_ngn: null,
-    gray_market_risk: 'low',
-    gray_market_note: null,
-    local_support_note: null,
-    local_support_quality: null,
-    score_battery: 0,
-    score_camera: 0,
-    score_performance: 0,
-    score_build: 0,
-    score_value: 0,
-    prices: [],
-    ...specs,
-  };
-}
 
 function valueOf(phone: Phone, label: string): string | null | undefined {
   for (const group of getVisibleSpecGroups(phone)) {
@@ -84,7 +59,7 @@ describe('sheet formatters', () => {
 
 describe('spec groups', () => {
   it('always builds the six groups with 29 rows in order', () => {
-    const groups = buildSpecGroups(phoneWith());
+    const groups = buildSpecGroups(makePhone());
     expect(groups.map((g) => g.title)).toEqual([
       'Display',
       'Performance',
@@ -97,10 +72,10 @@ describe('spec groups', () => {
   });
 
   it('shows only the OS row for a phone with no spec fields', () => {
-    expect(getVisibleSpecGroups(phoneWith())).toEqual([
+    expect(getVisibleSpecGroups(makePhone())).toEqual([
       { title: 'Software and support', rows: [{ label: 'OS', value: 'Android' }] },
     ]);
-    expect(valueOf(phoneWith({ os_type: 'ios' }), 'OS')).toBe('iOS');
+    expect(valueOf(makePhone({ os_type: 'ios' }), 'OS')).toBe('iOS');
   });
 
   it.each<[string, PhoneSpecs, string, string | undefined]>([
@@ -120,11 +95,11 @@ describe('spec groups', () => {
     ['empty text hides the row', { chipset: '' }, 'Chipset', undefined],
     ['screen size with the inch mark', { display_size_inches: 6.78 }, 'Screen size', '6.78"'],
   ])('%s', (_name, specs, label, expected) => {
-    expect(valueOf(phoneWith(specs), label)).toBe(expected);
+    expect(valueOf(makePhone(specs), label)).toBe(expected);
   });
 
   it('drops a group whose rows are all empty but keeps the others', () => {
-    const titles = getVisibleSpecGroups(phoneWith({ main_camera_mp: 50, display_type: '' })).map((g) => g.title);
+    const titles = getVisibleSpecGroups(makePhone({ main_camera_mp: 50, display_type: '' })).map((g) => g.title);
     expect(titles).toEqual(['Camera', 'Software and support']);
   });
 });

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { FlatList } from 'react-native';
 
 import type { MarketplaceOffer, PriceDrop } from '@/api/types';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';
 import { DealsScreen } from '../DealsScreen';
 import { getDealKey } from '../deals/deals-rules';
@@ -26,12 +27,7 @@ function setup(mode: 'radar' | 'today', radar: Reply[], leads: Reply[] = [leadsA
     .on('GET', '/market/deals/radar', ...radar)
     .on('GET', '/market/marketplace-leads', ...leads)
     .install();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <DealsScreen mode={mode} />
-    </QueryClientProvider>,
-  );
+  ({ client } = renderWithQueryClient(<DealsScreen mode={mode} />));
   return { api, client };
 }
 
@@ -39,7 +35,7 @@ const metric = (label: string, value: string) =>
   within(screen.getByTestId('deals-metrics')).getByLabelText(`${label}: ${value}`);
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => client.clear());
+afterEach(clearQueryClients);
 
 describe('DealsScreen modes', () => {
   it.each([

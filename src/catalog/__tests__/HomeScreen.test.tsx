@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MarketplaceOffer, Phone, PriceDrop } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';
 import { makePhone } from '@/test-utils/phone-fixtures';
 import { HomeScreen } from '../HomeScreen';
@@ -26,12 +27,7 @@ function setup(answers: Answers = {}) {
     .on('GET', '/phones/featured', answers.featured ?? ok([]))
     .on('GET', '/phones', answers.catalog ?? ok([]))
     .install();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <HomeScreen />
-    </QueryClientProvider>,
-  );
+  ({ client } = renderWithQueryClient(<HomeScreen />));
   return api;
 }
 
@@ -46,7 +42,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   useAuthStore.setState({ user: null, accessToken: null, refreshToken: null, hydrated: true });
 });
-afterEach(() => client.clear());
+afterEach(clearQueryClients);
 
 describe('HomeScreen market data', () => {
   it('asks each of its four endpoints once with its parameters and caches them under their keys', async () => {

@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PriceAlert } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 import { PriceAlertSheet, type PriceAlertSheetProps } from '../PriceAlertSheet';
 
 const mockPush = jest.fn();
@@ -30,20 +30,8 @@ const created: PriceAlert = {
   marketplace_alerts_enabled: false,
 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-let clients: QueryClient[] = [];
-
-// Query and mutation caches hold gc timers; clearing them lets the worker exit.
 afterEach(() => {
-  clients.forEach((c) => c.clear());
-  clients = [];
+  clearQueryClients();
   jest.restoreAllMocks();
 });
 
@@ -51,12 +39,8 @@ function setup(props: Partial<PriceAlertSheetProps> = {}, ...replies: Reply[]) {
   const api = createFetchMock()
     .on('POST', '/alerts/me', ...(replies.length > 0 ? replies : [{ json: envelope(created) }]))
     .install();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
-  render(
-    <QueryClientProvider client={client}>
-      <PriceAlertSheet phoneId={3} phoneName="Spark 20" redirectTo="/phones/spark-20" {...props} />
-    </QueryClientProvider>,
+  const { client } = renderWithQueryClient(
+    <PriceAlertSheet phoneId={3} phoneName="Spark 20" redirectTo="/phones/spark-20" {...props} />,
   );
   return { api, client };
 }

@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { PhoneReviews, Review } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 import { PhoneReviewsParitySection } from '../PhoneReviewsParitySection';
 
 const mockPush = jest.fn();
@@ -29,20 +29,7 @@ function review(id: number, extra: Partial<Review> = {}): Review {
 const own = review(10, { user_display_name: 'Ada', status: 'pending', title: 'Mine', comment: 'My own long review text.' });
 const failure = (message: string): Reply => ({ status: 500, json: { success: false, message, data: null } });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-let clients: QueryClient[] = [];
-
-afterEach(() => {
-  clients.forEach((c) => c.clear());
-  clients = [];
-});
+afterEach(clearQueryClients);
 
 beforeEach(() => {
   mockPush.mockReset();
@@ -57,13 +44,7 @@ function setup(publicAnswer: PhoneReviews, mine: Review[][] = [[]], routes: (api
     .on('GET', '/reviews/me', ...mine.map((list) => ({ json: envelope(list) })));
   routes(api);
   api.install();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
-  render(
-    <QueryClientProvider client={client}>
-      <PhoneReviewsParitySection phoneId={3} phoneName="Spark 20" phoneSlug="spark-20" />
-    </QueryClientProvider>,
-  );
+  renderWithQueryClient(<PhoneReviewsParitySection phoneId={3} phoneName="Spark 20" phoneSlug="spark-20" />);
   return api;
 }
 

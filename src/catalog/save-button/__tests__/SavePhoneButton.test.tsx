@@ -1,11 +1,12 @@
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import type { SavedPhone } from '@/api/types';
 import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { SavePhoneButton, type SavePhoneButtonProps } from '../SavePhoneButton';
 
 const mockPush = jest.fn();
@@ -30,8 +31,7 @@ function WatchlistReader() {
 
 type Routes = { saved?: Reply[]; post?: Reply[]; del?: Reply[] };
 
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+afterEach(clearQueryClients);
 
 function setup(props: Partial<SavePhoneButtonProps> = {}, routes: Routes = {}) {
   const api = createFetchMock()
@@ -40,13 +40,11 @@ function setup(props: Partial<SavePhoneButtonProps> = {}, routes: Routes = {}) {
     .on('DELETE', '/saved/me/3', ...(routes.del ?? [{ status: 204 }]))
     .on('GET', '/watchlist/me', { json: envelope({ items: [], summary: null }) })
     .install();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
-  render(
-    <QueryClientProvider client={client}>
+  const { client } = renderWithQueryClient(
+    <>
       {useAuthStore.getState().user ? <WatchlistReader /> : null}
       <SavePhoneButton phoneId={3} phoneName="Spark 20" {...props} />
-    </QueryClientProvider>,
+    </>,
   );
   const savedCache = () => client.getQueryData<SavedPhone[]>(savedPhonesQueryKey(ada.id));
   return { api, client, savedCache };

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MarketplaceOffer, Phone } from '@/api/types';
 import { useCompareStore } from '@/shared/compare-store';
 import { makeOffer } from '@/test-utils/market-fixtures';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makePhone, makePrice, makeVariant } from '@/test-utils/phone-fixtures';
 
 import { PhoneDetailParityContent } from '../PhoneDetailParityContent';
@@ -66,13 +67,8 @@ function setup({ phone = [ok(galaxy())], offers = [ok({ offers: [] })], nearby =
     .on('GET', '/phones', ...nearby)
     .on('GET', '/reviews', ok({ reviews: [], total: 0, average_rating: 0 }))
     .install();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime } } });
+  const { client } = renderWithQueryClient(<PhoneDetailParityContent />, { staleTime });
   clients.push(client);
-  render(
-    <QueryClientProvider client={client}>
-      <PhoneDetailParityContent />
-    </QueryClientProvider>,
-  );
   return { api, client };
 }
 
@@ -82,7 +78,8 @@ const nearbyCalls = (api: ReturnType<typeof setup>['api']) =>
 afterEach(async () => {
   // Let requests still in flight land inside act, then drop the caches whose timers would keep Jest alive.
   for (const client of clients) await waitFor(() => expect(client.isFetching()).toBe(0));
-  clients.splice(0).forEach((client) => client.clear());
+  clients.splice(0);
+  clearQueryClients();
 });
 
 beforeEach(() => {

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Brand } from '@/api/types';
 import { makeCatalogPhone } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type RecordedCall, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { PhonesScreen } from '../PhonesScreen';
 
 const mockPush = jest.fn();
@@ -37,12 +38,8 @@ function setup({ phones = [catalogOf(2)], brands = [{ json: envelope([]) }] }: {
     .on('GET', '/phones', ...phones)
     .on('GET', '/brands', ...brands)
     .install();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
-    <QueryClientProvider client={client}>
-      <PhonesScreen />
-    </QueryClientProvider>,
-  );
+  const view = renderWithQueryClient(<PhonesScreen />);
+  client = view.client;
   const phoneCalls = () => api.callsTo('GET', '/phones');
   const lastQuery = () => [...new URL(phoneCalls().at(-1)!.url).searchParams.entries()];
   return { api, view, phoneCalls, lastQuery };
@@ -74,7 +71,7 @@ beforeEach(() => {
   mockParams = {};
   useAuthStore.setState({ user: null, hydrated: true });
 });
-afterEach(() => client.clear());
+afterEach(clearQueryClients);
 
 describe('route presets', () => {
   it.each([
@@ -126,12 +123,7 @@ describe('route presets', () => {
     fireEvent.press(screen.getByTestId('browse-clear-filters'));
     await waitFor(() => expect(lastQuery()).toEqual([['limit', '30'], ['offset', '0']]));
 
-    const rerender = () =>
-      view.rerender(
-        <QueryClientProvider client={client}>
-          <PhonesScreen />
-        </QueryClientProvider>,
-      );
+    const rerender = () => view.rerender(<PhonesScreen />);
     mockParams = { max_price: '80000' };
     rerender();
     expect(activeChips()).toContain('All budgets');

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Brand } from '@/api/types';
 import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { BrandDetailScreen } from '../../BrandDetailScreen';
 import { BrandsScreen } from '../../BrandsScreen';
 import { getBrandInitials } from '../brand-initials';
@@ -20,16 +20,12 @@ jest.mock('expo-router', () => ({
 const brand = (slug: string, name: string, os_type: string, is_active = true) =>
   ({ slug, name, os_type, is_active }) as Brand;
 
-let client: QueryClient | undefined;
-
 function renderWith(ui: React.ReactElement, routes: [string, Reply][]) {
   const api = createFetchMock();
   routes.forEach(([path, reply]) => api.on('GET', path, reply));
   api.install();
-  const fresh = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  client = fresh;
-  render(<QueryClientProvider client={fresh}>{ui}</QueryClientProvider>);
-  return { api, client: fresh };
+  const { client } = renderWithQueryClient(ui);
+  return { api, client };
 }
 
 beforeEach(() => {
@@ -37,10 +33,7 @@ beforeEach(() => {
   mockParams = {};
   useAuthStore.setState({ user: null, hydrated: true });
 });
-afterEach(() => {
-  client?.clear();
-  client = undefined;
-});
+afterEach(clearQueryClients);
 
 describe('getBrandInitials', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Phone } from '@/api/types';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { useCompareStore } from '@/shared/compare-store';
@@ -16,14 +16,8 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 const NOW = new Date('2024-06-15T12:00:00Z');
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000).toISOString();
 
-function renderCard(phone: Phone, caption?: string) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <QueryClientProvider client={client}>
-      <CatalogParityPhoneCard phone={phone} caption={caption} />
-    </QueryClientProvider>,
-  );
-}
+const renderCard = (phone: Phone, caption?: string) =>
+  renderWithQueryClient(<CatalogParityPhoneCard phone={phone} caption={caption} />);
 
 beforeEach(() => {
   mockPush.mockReset();
@@ -32,7 +26,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  clearQueryClients();
+});
 
 describe('getCardPrice', () => {
   const jijiNote = 'Check the details page for Jiji/marketplace context if available.';
@@ -153,18 +150,12 @@ describe('CatalogParityPhoneCard', () => {
 
   it('does not redraw when its parent redraws with the same phone', () => {
     const phone = makeCatalogPhone('p', { prices: [priceRow('jumia', 100_000)] });
-    const client = new QueryClient();
     const spy = jest.spyOn(cardPrice, 'getCardPrice');
-    const tree = (caption: string | undefined) => (
-      <QueryClientProvider client={client}>
-        <CatalogParityPhoneCard phone={phone} caption={caption} />
-      </QueryClientProvider>
-    );
-    const { rerender } = render(tree(undefined));
+    const { rerender } = renderCard(phone);
     const first = spy.mock.calls.length;
-    rerender(tree(undefined));
+    rerender(<CatalogParityPhoneCard phone={phone} caption={undefined} />);
     expect(spy.mock.calls.length).toBe(first);
-    rerender(tree('New caption'));
+    rerender(<CatalogParityPhoneCard phone={phone} caption="New caption" />);
     expect(spy.mock.calls.length).toBe(first + 1);
     spy.mockRestore();
   });

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { savedPhonesQueryKey } from '@/api/query-keys';
 import { getSavedPhones, removeSavedPhoneFromAccount, savePhoneToAccount } from '@/api/saved-phones';
@@ -109,6 +109,21 @@ export function SavePhoneButton({ phoneId, phoneName, variant = 'floating' }: Sa
   );
   const stateStyle = shownSaved ? styles.saved : variant === 'inline' ? styles.inlineIdle : styles.floatingIdle;
 
+  // Both variants are the same heart button; only its frame and the inline label differ.
+  const button = (frame: ViewStyle, pressedFrame: ViewStyle, label?: ReactNode) => (
+    <Pressable
+      testID="save-phone-button"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: pending, busy: pending, selected: shownSaved }}
+      onPress={handlePress}
+      style={({ pressed }) => [frame, stateStyle, pressed && !pending && pressedFrame]}
+    >
+      {glyph}
+      {label}
+    </Pressable>
+  );
+
   const closeSheet = () => setSheetOpen(false);
   const leaveFor = (path: '/login' | '/register') => {
     closeSheet();
@@ -120,19 +135,13 @@ export function SavePhoneButton({ phoneId, phoneName, variant = 'floating' }: Sa
   if (variant === 'inline') {
     return (
       <View style={styles.inlineBlock}>
-        <Pressable
-          testID="save-phone-button"
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ disabled: pending, busy: pending, selected: shownSaved }}
-          onPress={handlePress}
-          style={({ pressed }) => [styles.inline, stateStyle, pressed && !pending && styles.inlinePressed]}
-        >
-          {glyph}
+        {button(
+          styles.inline,
+          styles.inlinePressed,
           <Text style={[styles.inlineLabel, { color: shownSaved ? theme.colors.accentDeep : theme.colors.ink }]}>
             {pending ? 'Updating...' : shownSaved ? 'Saved' : 'Save for later'}
-          </Text>
-        </Pressable>
+          </Text>,
+        )}
         {failure ? (
           <Text testID="save-phone-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.inlineError}>
             {failure.message}
@@ -157,16 +166,7 @@ export function SavePhoneButton({ phoneId, phoneName, variant = 'floating' }: Sa
           <Text style={styles.floatingErrorText}>{failure.wasSave ? 'Not saved' : 'Not removed'}</Text>
         </View>
       ) : null}
-      <Pressable
-        testID="save-phone-button"
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: pending, busy: pending, selected: shownSaved }}
-        onPress={handlePress}
-        style={({ pressed }) => [styles.floating, stateStyle, pressed && !pending && styles.floatingPressed]}
-      >
-        {glyph}
-      </Pressable>
+      {button(styles.floating, styles.floatingPressed)}
       {sheet}
     </View>
   );

@@ -20,7 +20,7 @@ import {
 import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/MarketplaceLeadFeed';
 import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow } from '@/catalog/market/lead-lane-rules';
 import { formatCompactNaira } from '@/shared/format';
-import { AppButton, EmptyState, ErrorState, LoadingState, SurfaceCard, theme } from '@/ui';
+import { AppButton, EmptyState, ErrorState, eyebrowText, LoadingState, SurfaceCard, theme } from '@/ui';
 import { AppListScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 
@@ -208,13 +208,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
 const styles = StyleSheet.create({
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
   usage: { gap: theme.spacing.sm },
-  eyebrow: {
-    color: theme.colors.accentBrand,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
+  eyebrow: eyebrowText,
   usageTitle: { color: theme.colors.ink, fontSize: 18, fontWeight: '800' },
   body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },

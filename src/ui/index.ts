@@ -1,4 +1,4 @@
-export { theme, type Theme, type ThemeColor, type ToneColors } from './theme';
+export { eyebrowText, theme, type Theme, type ThemeColor, type ToneColors } from './theme';
 export { SurfaceCard, type SurfaceCardProps } from './SurfaceCard';
 export { AppButton, getButtonStyles, type AppButtonProps, type ButtonStyles, type ButtonVariant } from './AppButton';
 export {

@@ -40,6 +40,15 @@ export const theme = {
   },
 } as const;
 
+/** The small uppercase accent label above a card or section title. */
+export const eyebrowText = {
+  color: theme.colors.accentBrand,
+  fontSize: 12,
+  fontWeight: '800',
+  letterSpacing: 0.6,
+  textTransform: 'uppercase',
+} as const;
+
 export type Theme = typeof theme;
 export type ThemeColor = keyof Theme['colors'];
 

@@ -6,7 +6,7 @@ import { getDealPriceVerdict, getPriceVerdictColors } from '@/catalog/rules/pric
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { isOpenableExternalUrl, openExternalUrl } from '@/shared/open-external-url';
 import { getStoreLabel } from '@/shared/tables';
-import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { AppButton, eyebrowText, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 
 import { DealMetric } from './DealsPanels';
 import { formatRelativeTime, getDropPercentLabel, getVariantLabel, ownershipTone, routePush } from './deals-rules';
@@ -88,13 +88,7 @@ const styles = StyleSheet.create({
   card: { gap: theme.spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   headerText: { flex: 1, gap: 2 },
-  eyebrow: {
-    color: theme.colors.accentBrand,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
+  eyebrow: eyebrowText,
   title: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
   meta: { color: theme.colors.inkSoft, fontSize: 13 },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, SurfaceCard, theme } from '@/ui';
+import { AppButton, eyebrowText, SurfaceCard, theme } from '@/ui';
 
 export function DealMetric({ label, value }: { label: string; value: string }) {
   return (
@@ -105,13 +105,7 @@ const styles = StyleSheet.create({
   },
   metricValue: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
   journey: { flexGrow: 1, flexBasis: 0, minWidth: 220, gap: theme.spacing.xs },
-  eyebrow: {
-    color: theme.colors.accentBrand,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
+  eyebrow: eyebrowText,
   journeyTitle: { color: theme.colors.ink, fontSize: 16, fontWeight: '800' },
   body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
   panel: { gap: theme.spacing.sm },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Phone, PriceDrop } from '@/api/types';
-import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
+import { AppButton, eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import type { HomeStartPath, HomeTextItem } from './home-content';
 import { ownershipLabel } from './home-rules';
@@ -205,13 +205,7 @@ const styles = StyleSheet.create({
   card: { gap: theme.spacing.sm },
   highlightBorder: { borderColor: HERO_COLORS.border },
   rowSpread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: theme.spacing.sm },
-  eyebrow: {
-    color: theme.colors.accentBrand,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
+  eyebrow: eyebrowText,
   sectionTitle: { color: theme.colors.ink, fontSize: 20, fontWeight: '800' },
   cardTitle: { color: theme.colors.ink, fontSize: 16, fontWeight: '800' },
   body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },

@@ -81,6 +81,17 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
+function DetailSection({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.section}>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
 function ButtonPair({ stacked, children }: { stacked: boolean; children: [ReactNode, ReactNode] }) {
   return (
     <View style={stacked ? styles.column : styles.row}>
@@ -437,10 +448,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
 
       <Divider />
 
-      <View testID="store-prices" style={styles.section}>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
-          Tracked current store prices
-        </Text>
+      <DetailSection testID="store-prices" title="Tracked current store prices">
         <Text style={styles.body}>
           Retailer exits open outside Trovix. Use these verified Jumia and Slot prices as current buying context, then
           confirm the exact variant, seller, and location before paying.
@@ -470,7 +478,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
             }
           />
         )}
-      </View>
+      </DetailSection>
 
       {otherVariants.length > 0 ? (
         <View testID="other-variants" style={[styles.innerCard, styles.agentCard]}>
@@ -488,10 +496,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
 
       <Divider />
 
-      <View testID="nearby-peers" style={styles.section}>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
-          Nearby phones to compare
-        </Text>
+      <DetailSection testID="nearby-peers" title="Nearby phones to compare">
         <Text style={styles.body}>
           These are the closest price peers worth stacking against this phone before you make a choice.
         </Text>
@@ -529,14 +534,11 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
             ]}
           />
         )}
-      </View>
+      </DetailSection>
 
       <Divider />
 
-      <View style={styles.section}>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
-          Next smart moves
-        </Text>
+      <DetailSection title="Next smart moves">
         <Text style={styles.body}>
           Keep this detail page from becoming a dead end. Use these paths to sanity-check timing, compare alternatives,
           and pressure-test this pick before you buy.
@@ -544,14 +546,11 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
         {moves.map(({ key, ...move }) => (
           <DetailActionCard key={key} testID={`detail-move-${key}`} {...move} />
         ))}
-      </View>
+      </DetailSection>
 
       <Divider />
 
-      <View style={styles.section}>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
-          Trovix Scores
-        </Text>
+      <DetailSection title="Trovix Scores">
         <SurfaceCard style={styles.section}>
           <ScoreBarGroup
             scores={{
@@ -566,16 +565,13 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
             <Text style={styles.strong}>{`${String(phone.score_value)}/10`}</Text>
           </View>
         </SurfaceCard>
-      </View>
+      </DetailSection>
 
       <Divider />
 
-      <View style={styles.section}>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
-          Full Specifications
-        </Text>
+      <DetailSection title="Full Specifications">
         <PhoneSpecSheet phone={phone} />
-      </View>
+      </DetailSection>
 
       <Divider />
 

@@ -186,7 +186,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
 
   const confidence = useMemo(() => getMarketConfidence(activePrices), [activePrices]);
   const alternative = useMemo(() => getBestAlternative(phone, nearby, anchorPrice), [phone, nearby, anchorPrice]);
-  const peers = useMemo(() => getNearbyPeers(nearby, phone.slug, anchorPrice), [nearby, phone.slug, anchorPrice]);
+  const nearbyPeers = useMemo(() => getNearbyPeers(nearby, phone.slug, anchorPrice), [nearby, phone.slug, anchorPrice]);
 
   const slots = useCompareStore((state) => state.phones);
   const addPhone = useCompareStore((state) => state.addPhone);
@@ -506,8 +506,8 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
             title="Finding nearby options..."
             message="Pulling phones in the same price neighborhood so comparison stays realistic."
           />
-        ) : peers.length > 0 ? (
-          peers.map((peer) => {
+        ) : nearbyPeers.length > 0 ? (
+          nearbyPeers.map((peer) => {
             const peerInTray = inTray(peer.slug);
             return (
               <NearbyPhoneRow

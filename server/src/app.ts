@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -108,6 +109,9 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
       await seedDatabase(db, store.seedPasswords, { scale: config.seedScale });
     },
   };
+
+  // Answers are compressed as a production API's would be, so the app is measured over realistic transfers.
+  await app.register(compress, { global: true, threshold: 1024 });
 
   app.decorateRequest('auth', null);
 

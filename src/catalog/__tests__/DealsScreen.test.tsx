@@ -176,4 +176,10 @@ describe('DealsScreen deals', () => {
     expect(card.queryByText(/^Support:/)).toBeNull();
     expect(card.queryByRole('button', { name: 'Open store' })).toBeNull();
   });
+
+  it('offers "Open store" for web links only', async () => {
+    setup('radar', [radarAnswer([makeDrop({ url: 'mailto:sales@example.com' })])]);
+    const card = within(await screen.findByTestId('deal-card'));
+    expect(card.queryByRole('button', { name: 'Open store' })).toBeNull();
+  });
 });

@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceDrop } from '@/api/types';
+import { isListingUrl } from '@/catalog/detail/detail-rules';
 import { getDealPriceVerdict, getPriceVerdictColors } from '@/catalog/rules/price-verdict';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
-import { isOpenableExternalUrl, openExternalUrl } from '@/shared/open-external-url';
+import { openExternalUrl } from '@/shared/open-external-url';
 import { getStoreLabel } from '@/shared/tables';
 import { AppButton, eyebrowText, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 
@@ -74,7 +75,7 @@ export function DealCard({ deal }: { deal: PriceDrop }) {
         <AppButton fullWidth variant="ghost" onPress={() => routePush(router, '/still-worth-it/[slug]', slug)}>
           Check still worth it
         </AppButton>
-        {url && isOpenableExternalUrl(url) ? (
+        {isListingUrl(url) ? (
           <AppButton fullWidth variant="ghost" onPress={() => void openExternalUrl(url)}>
             Open store
           </AppButton>

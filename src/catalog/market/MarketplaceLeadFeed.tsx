@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceOffer } from '@/api/types';
+import { isListingUrl } from '@/catalog/detail/detail-rules';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
-import { isOpenableExternalUrl, openExternalUrl } from '@/shared/open-external-url';
+import { openExternalUrl } from '@/shared/open-external-url';
 import { AppButton, InlinePill, theme } from '@/ui';
 
 import {
@@ -163,7 +164,7 @@ function MarketplaceLeadCard({ offer }: { offer: MarketplaceOffer }) {
         >
           View Trovix page
         </AppButton>
-        {isOpenableExternalUrl(offer.url) ? (
+        {isListingUrl(offer.url) ? (
           <AppButton variant="secondary" fullWidth onPress={() => void openExternalUrl(offer.url)}>
             Open Jiji listing
           </AppButton>

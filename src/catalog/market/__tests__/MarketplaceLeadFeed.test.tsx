@@ -96,7 +96,9 @@ describe('MarketplaceLeadFeed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open Jiji listing' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://jiji.ng/ikeja/mobile-phones/galaxy-a15');
 
-    rerender(<MarketplaceLeadFeed offers={[makeOffer({ url: 'javascript:alert(1)' })]} />);
-    expect(screen.queryByRole('button', { name: 'Open Jiji listing' })).toBeNull();
+    for (const url of ['javascript:alert(1)', 'mailto:seller@example.com']) {
+      rerender(<MarketplaceLeadFeed offers={[makeOffer({ url })]} />);
+      expect(screen.queryByRole('button', { name: 'Open Jiji listing' })).toBeNull();
+    }
   });
 });

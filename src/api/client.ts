@@ -113,7 +113,8 @@ function isOk(status: number): boolean {
 // Envelopes made up for empty bodies; their message is ours, not the server's.
 const localEnvelopes = new WeakSet<ApiEnvelope>();
 
-export async function readEnvelope(response: Response): Promise<ApiEnvelope> {
+// A body of JSON null parses but carries no envelope.
+export async function readEnvelope(response: Response): Promise<ApiEnvelope | null> {
   const text = await response.text();
   const ok = isOk(response.status);
   if (text.trim() === '') {
@@ -161,8 +162,8 @@ async function runRefresh(): Promise<boolean> {
       DEFAULT_TIMEOUT_MS,
     );
     const envelope = await readEnvelope(response);
-    const data = envelope.data as { user?: User; access_token?: string; refresh_token?: string } | null;
-    if (!isOk(response.status) || envelope.success !== true || data === null || data === undefined) {
+    const data = envelope?.data as { user?: User; access_token?: string; refresh_token?: string } | null | undefined;
+    if (!isOk(response.status) || envelope?.success !== true || data === null || data === undefined) {
       await invalidateSession();
       return false;
     }
@@ -194,7 +195,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     }
   }
   const envelope = await readEnvelope(response);
-  if (isOk(response.status) && envelope.success === true) return envelope as ApiEnvelope<T>;
+  if (isOk(response.status) && envelope?.success === true) return envelope as ApiEnvelope<T>;
   throw new ApiError(pickMessage(envelope), response.status, envelope);
 }
 

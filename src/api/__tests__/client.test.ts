@@ -137,6 +137,7 @@ describe('envelope verdicts', () => {
     ['message when errors are blank', { status: 400, json: { success: false, message: 'Bad', errors: { a: '' } } }, 'Bad', 400],
     ['fallback text', { status: 500, json: { success: false, message: '' } }, 'Request failed', 500],
     ['empty non-2xx body', { status: 500, text: '  ' }, 'Request failed', 500],
+    ['a JSON null body', { status: 200, text: 'null' }, 'Request failed', 200],
   ])('%s', async (_name, reply, message, status) => {
     createFetchMock().on('GET', '/x', reply).install();
     await expect(request('/x')).rejects.toMatchObject({ message, status });
@@ -200,6 +201,16 @@ describe('token refresh', () => {
     expect(useAuthStore.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null });
     expect(memoryStorage.items.has('trovix.mobile.session')).toBe(false);
     expect(appQueryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('clears the session when the refresh answers a JSON null body', async () => {
+    await signIn();
+    createFetchMock()
+      .on('GET', '/me-thing', byToken)
+      .on('POST', '/mobile-auth/refresh', { status: 200, text: 'null' })
+      .install();
+    await expect(get('/me-thing')).rejects.toMatchObject({ status: 401, message: 'Token expired' });
+    expect(useAuthStore.getState().refreshToken).toBeNull();
   });
 
   it('keeps the session when the refresh times out', async () => {

@@ -48,8 +48,11 @@ export function encodePathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+// application/x-www-form-urlencoded: only letters, digits and "*-._" stay as they are.
 function formEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
 export function toQueryString(params?: Record<string, QueryValue>): string {

@@ -58,6 +58,7 @@ describe('settings and URLs', () => {
     [{ search: '', brand_slug: null, os_type: undefined }, ''],
     [{ q: 'iphone 15 pro', in_stock: true, page: 2 }, '?q=iphone+15+pro&in_stock=true&page=2'],
     [{ search: 'a&b=c/d' }, '?search=a%26b%3Dc%2Fd'],
+    [{ search: "it's (new)! ~*" }, '?search=it%27s+%28new%29%21+%7E*'],
     [undefined, ''],
   ])('builds the query string of %j', (params, expected) => {
     expect(toQueryString(params)).toBe(expected);

@@ -69,7 +69,7 @@ describe('data endpoints send their exact request and return data unchanged', ()
   const cases: RequestCase<unknown>[] = [
     { name: 'getPhones (browse page, empty and null members dropped)', call: () => getPhones({ limit: 30, offset: 0, search: '', os_type: 'android', brand_slug: null }), method: 'GET', path: '/phones?limit=30&offset=0&os_type=android' },
     { name: 'getPhones (caller order kept)', call: () => getPhones({ max_price: 250000, limit: 36, min_price: 150000 }), method: 'GET', path: '/phones?max_price=250000&limit=36&min_price=150000' },
-    { name: 'getPhones (search form-encoded)', call: () => getPhones({ search: "redmi note & 13'; --" }), method: 'GET', path: '/phones?search=redmi+note+%26+13\'%3B+--' },
+    { name: 'getPhones (search form-encoded)', call: () => getPhones({ search: "redmi note & 13'; --" }), method: 'GET', path: '/phones?search=redmi+note+%26+13%27%3B+--' },
     { name: 'getPhones (no query)', call: () => getPhones(), method: 'GET', path: '/phones' },
     { name: 'getFeaturedPhones', call: () => getFeaturedPhones(), method: 'GET', path: '/phones/featured' },
     { name: 'searchPhones', call: () => searchPhones('galaxy a15'), method: 'GET', path: '/phones/search?q=galaxy+a15' },

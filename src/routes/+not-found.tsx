@@ -1,5 +1,1 @@
-import { NotFoundScreen } from '@/ui/NotFoundScreen';
-
-export default function NotFoundRoute() {
-  return <NotFoundScreen />;
-}
+export { NotFoundScreen as default } from '@/ui/NotFoundScreen';

@@ -1,4 +1,4 @@
-import { BuyNowOrWaitScreen } from '@/compare/BuyNowOrWaitScreen';
+import { BuyNowOrWaitScreen } from '@/compare/verdicts/BuyNowOrWaitScreen';
 
 export default function BuyNowOrWaitRoute() {
   return <BuyNowOrWaitScreen />;

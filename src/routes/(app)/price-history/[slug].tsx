@@ -1,4 +1,4 @@
-import { PriceHistoryScreen } from '@/compare/PriceHistoryScreen';
+import { PriceHistoryScreen } from '@/compare/price-history/PriceHistoryScreen';
 
 export default function PriceHistoryRoute() {
   return <PriceHistoryScreen />;

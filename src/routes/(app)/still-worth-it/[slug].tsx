@@ -1,4 +1,4 @@
-import { StillWorthItScreen } from '@/compare/StillWorthItScreen';
+import { StillWorthItScreen } from '@/compare/verdicts/StillWorthItScreen';
 
 export default function StillWorthItRoute() {
   return <StillWorthItScreen />;

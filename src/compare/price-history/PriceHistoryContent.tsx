@@ -1,0 +1,120 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PriceHistory } from '@/api/types';
+import { formatCompactNaira } from '@/shared/format';
+import { AppButton, EmptyState, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { AppScreen } from '@/ui/AppScreen';
+
+import { BackLink, StatRow } from '../slug-page/SlugPageKit';
+import { pushSlugRoute } from '../slug-page/slug-page-rules';
+import { MiniChart } from './MiniChart';
+import { formatDateAgo, formatTrackedStores, getConfigurationLabel } from './price-history-rules';
+
+const HERO_THUMBNAIL = 74;
+
+/** The loaded page; the closing buttons follow the record's own slug. */
+export function PriceHistoryContent({ history }: { history: PriceHistory }) {
+  const router = useRouter();
+  const configuration = getConfigurationLabel(history.selected_variant_label);
+  const variants = history.available_variants ?? [];
+  const series = history.series ?? [];
+  const summary = history.summary;
+
+  return (
+    <AppScreen
+      eyebrow="Price intelligence"
+      title={history.phone_name}
+      subtitle={`Tracked store price history for ${configuration}.`}
+    >
+      <BackLink fallbackSlug={history.phone_slug} />
+      <SurfaceCard style={styles.hero}>
+        <PhoneThumbnail imageUrl={history.image_url} name={history.phone_name} size={HERO_THUMBNAIL} />
+        <View style={styles.heroText}>
+          <Text style={styles.eyebrow}>{`Last ${history.days} days`}</Text>
+          <Text style={styles.heading}>{`Price history for ${configuration}`}</Text>
+          <Text style={styles.body}>
+            This follows trusted tracked stores only. Marketplace signals like Jiji stay separate from retail price truth.
+          </Text>
+        </View>
+      </SurfaceCard>
+      <StatRow
+        stats={[
+          { label: 'Best current', value: formatCompactNaira(summary?.lowest_current_price_ngn) },
+          { label: 'Tracked stores', value: summary?.tracked_store_count ?? 0 },
+          { label: 'Freshest update', value: formatDateAgo(summary?.freshest_scraped_at) },
+        ]}
+      />
+      {variants.length > 0 ? (
+        <SurfaceCard style={styles.card}>
+          <Text style={styles.heading}>Tracked variants</Text>
+          {variants.map((variant) => (
+            <View key={variant.id} testID={`tracked-variant-${variant.id}`} style={styles.variantRow}>
+              <View style={styles.variantText}>
+                <Text style={styles.variantLabel}>{variant.label}</Text>
+                <Text style={styles.body}>{formatTrackedStores(variant.tracked_store_count)}</Text>
+              </View>
+              <Text style={styles.variantPrice}>{formatCompactNaira(variant.current_best_price_ngn)}</Text>
+            </View>
+          ))}
+        </SurfaceCard>
+      ) : null}
+      {series.length > 0 ? (
+        series.map((entry) => <MiniChart key={entry.store} series={entry} />)
+      ) : (
+        <EmptyState
+          align="start"
+          eyebrow="No history yet"
+          title="No tracked price movement has landed yet"
+          message="This phone may have only current prices, or no trusted Jumia/Slot entries for the selected configuration."
+        />
+      )}
+      <SurfaceCard style={styles.card}>
+        <Text style={styles.heading}>Use this trend with Trovix verdicts</Text>
+        <Text style={styles.body}>
+          A low-looking price still needs the buy/wait and still-worth-it checks, especially when repair support, age, or
+          grey-market risk changes the real ownership story.
+        </Text>
+        <AppButton
+          variant="secondary"
+          fullWidth
+          onPress={() => pushSlugRoute(router, '/buy-now-or-wait/[slug]', history.phone_slug)}
+        >
+          Read buy or wait
+        </AppButton>
+        <AppButton
+          variant="ghost"
+          fullWidth
+          onPress={() => pushSlugRoute(router, '/still-worth-it/[slug]', history.phone_slug)}
+        >
+          Check still worth it
+        </AppButton>
+      </SurfaceCard>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    backgroundColor: theme.colors.accentSubtle,
+    borderColor: '#99F6E4',
+  },
+  heroText: { flex: 1, gap: theme.spacing.xs },
+  eyebrow: {
+    color: theme.colors.accentBrand,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+  },
+  heading: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
+  body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
+  card: { gap: theme.spacing.sm },
+  variantRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  variantText: { flex: 1, gap: 2 },
+  variantLabel: { color: theme.colors.ink, fontSize: 15, fontWeight: '700' },
+  variantPrice: { color: theme.colors.accentBrand, fontSize: 15, fontWeight: '800' },
+});

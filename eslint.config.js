@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.tmp/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.tmp/*', '.tmp-os/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     // jest.mock factories must require their modules.

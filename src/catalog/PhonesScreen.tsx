@@ -91,7 +91,8 @@ export function PhonesContent() {
   const openAssistant = useCallback(() => router.push('/assistant'), [router]);
   const openAnalyze = useCallback(() => router.push('/analyze'), [router]);
 
-  const loading = catalog.data === undefined && catalog.isFetching;
+  // Pending covers a first load and a retry after an error, whether or not a request is in flight.
+  const loading = catalog.isPending;
   const failed = !loading && catalog.isError;
   const showList = !loading && !failed && phones.length > 0;
 

@@ -12,3 +12,5 @@ export default function RootLayout() {
     </AppProviders>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

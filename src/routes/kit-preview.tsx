@@ -7,3 +7,5 @@ const enabled = process.env.EXPO_PUBLIC_KIT_PREVIEW === '1';
 export default function KitPreviewRoute() {
   return enabled ? <KitPreview /> : <NotFoundScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

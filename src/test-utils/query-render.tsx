@@ -2,11 +2,14 @@ import { QueryClient, QueryClientProvider, type DefaultOptions } from '@tanstack
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { appQueryClient } from '@/session/query-client';
+
 const clients: QueryClient[] = [];
 
-/** Renders under a fresh cache that does not retry; rerender keeps the same cache. */
+/** Renders under a fresh cache that does not retry and, like the app's, never pauses offline; rerender keeps the same cache. */
 export function renderWithQueryClient(ui: ReactElement, queries: DefaultOptions['queries'] = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, ...queries } } });
+  const { networkMode } = appQueryClient.getDefaultOptions().queries ?? {};
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, networkMode, ...queries } } });
   clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>

@@ -21,6 +21,7 @@ import { CONTENT_MAX_WIDTH, isWideWindow, PRESSED_OPACITY } from './layout';
 import { ShellAccountMenu } from './ShellAccountMenu';
 import { ShellWordmark } from './ShellWordmark';
 import { theme } from './theme';
+import { useCompareTrayRoom } from './tray-room';
 
 export type AppScreenHeaderProps = {
   title: string;
@@ -116,6 +117,7 @@ function ScreenFrame({ children }: { children: (openFeedback: () => void) => Rea
 }
 
 export function AppScreen({ scrollable = true, contentStyle, children, ...header }: AppScreenProps) {
+  const trayRoom = useCompareTrayRoom();
   return (
     <ScreenFrame>
       {(openFeedback) => {
@@ -128,11 +130,15 @@ export function AppScreen({ scrollable = true, contentStyle, children, ...header
           </>
         );
         return scrollable ? (
-          <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+          <ScrollView
+            testID="app-screen-scroll"
+            style={styles.fill}
+            contentContainerStyle={[styles.scrollContent, { paddingBottom: trayRoom }]}
+          >
             {body}
           </ScrollView>
         ) : (
-          <View style={styles.fill}>{body}</View>
+          <View style={[styles.fill, { paddingBottom: trayRoom }]}>{body}</View>
         );
       }}
     </ScreenFrame>
@@ -152,6 +158,7 @@ export type AppListScreenProps<T> = Omit<AppScreenHeaderProps, 'onFeedback'> &
  */
 export function AppListScreen<T>({ title, subtitle, eyebrow, renderItem, isJoinedToNext, ...list }: AppListScreenProps<T>) {
   const columnStyle = useColumnStyle();
+  const trayRoom = useCompareTrayRoom();
   const renderRow = useCallback<ListRenderItem<T>>(
     (info) => (
       <View style={[columnStyle, isJoinedToNext?.(info.item) ? undefined : styles.rowGap]}>{renderItem(info)}</View>
@@ -163,9 +170,10 @@ export function AppListScreen<T>({ title, subtitle, eyebrow, renderItem, isJoine
     <ScreenFrame>
       {(openFeedback) => (
         <FlatList
+          testID="app-screen-list"
           {...list}
           style={styles.fill}
-          contentContainerStyle={styles.scrollContent}
+          contentContainerStyle={[styles.scrollContent, { paddingBottom: trayRoom }]}
           renderItem={renderRow}
           ListHeaderComponent={<ScreenColumn title={title} subtitle={subtitle} eyebrow={eyebrow} onFeedback={openFeedback} />}
           ListFooterComponent={<AppFooter />}

@@ -1,5 +1,6 @@
-import { usePathname, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { usePathname, useRouter, useSegments } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isCompareTrayHiddenOn, useCompareStore, type ComparePhone } from '@/shared/compare-store';
@@ -8,6 +9,7 @@ import { PRESSED_OPACITY, stacksActionRows } from './layout';
 import { PhoneThumbnail } from './PhoneThumbnail';
 import { getTabBarHeight } from './tab-bar';
 import { theme } from './theme';
+import { setCompareTrayRoom } from './tray-room';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -51,17 +53,37 @@ function TraySlot({ label, phone, onRemove }: { label: string; phone: ComparePho
   );
 }
 
+/**
+ * Where the tray's card sits above the bottom of the current screen: a tab screen already ends at the
+ * tab bar, while a stack screen (no tab bar) runs down to the bottom safe-area inset.
+ */
+export function getTrayBottomOffsets(onTabs: boolean, bottomInset: number) {
+  const gap = theme.spacing.xs;
+  return {
+    fromWindow: (onTabs ? getTabBarHeight(bottomInset) : bottomInset) + gap,
+    fromScreen: (onTabs ? 0 : bottomInset) + gap,
+  };
+}
+
 export function CompareTray() {
   const router = useRouter();
   const pathname = usePathname();
+  const segments = useSegments();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const phones = useCompareStore((state) => state.phones);
   const isVisible = useCompareStore((state) => state.isVisible);
   const removePhone = useCompareStore((state) => state.removePhone);
   const clearAll = useCompareStore((state) => state.clearAll);
+  const [cardHeight, setCardHeight] = useState(0);
 
-  if (!isVisible || isCompareTrayHiddenOn(pathname)) return null;
+  const shown = isVisible && !isCompareTrayHiddenOn(pathname);
+  const offsets = getTrayBottomOffsets((segments as string[]).includes('(tabs)'), insets.bottom);
+  const room = shown && cardHeight > 0 ? cardHeight + offsets.fromScreen + theme.spacing.xs : 0;
+  useEffect(() => setCompareTrayRoom(room), [room]);
+  useEffect(() => () => setCompareTrayRoom(0), []);
+
+  if (!shown) return null;
 
   const [slotA, slotB] = phones;
   const full = slotA !== null && slotB !== null;
@@ -81,7 +103,8 @@ export function CompareTray() {
       <View
         testID="compare-tray"
         accessibilityLabel="Compare tray"
-        style={[styles.card, { bottom: getTabBarHeight(insets.bottom) + theme.spacing.xs }]}
+        style={[styles.card, { bottom: offsets.fromWindow }]}
+        onLayout={(event: LayoutChangeEvent) => setCardHeight(Math.ceil(event.nativeEvent.layout.height))}
       >
         <View style={styles.header}>
           <View style={styles.headerText}>

@@ -20,3 +20,5 @@ export default function AppLayout() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

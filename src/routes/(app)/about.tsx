@@ -3,3 +3,5 @@ import { InfoScreen } from '@/ui/InfoScreen';
 export default function AboutRoute() {
   return <InfoScreen page="about" />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { AccountScreen } from '@/account/AccountScreen';
 export default function AccountRoute() {
   return <AccountScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { AlertsScreen } from '@/account/AlertsScreen';
 export default function AlertsRoute() {
   return <AlertsScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { SavedScreen } from '@/account/SavedScreen';
 export default function SavedRoute() {
   return <SavedScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { ForgotPasswordParityScreen } from '@/account/ForgotPasswordParityScreen
 export default function ForgotPasswordRoute() {
   return <ForgotPasswordParityScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { LoginScreen } from '@/account/LoginScreen';
 export default function LoginRoute() {
   return <LoginScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { RegisterScreen } from '@/account/RegisterScreen';
 export default function RegisterRoute() {
   return <RegisterScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -7,3 +7,5 @@ export default function LegacyPhoneDetailRoute() {
   const value = firstParam(slug)?.trim();
   return <Redirect href={value ? { pathname: '/phones/[slug]', params: { slug: value } } : '/phones'} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

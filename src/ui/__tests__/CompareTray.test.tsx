@@ -1,10 +1,12 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, Tabs, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCompareStore, type ComparePhone } from '@/shared/compare-store';
 import { renderShellRoutes } from '@/test-utils/shell-router';
+import { AppListScreen, AppScreen } from '../AppScreen';
 import { CompareTray } from '../CompareTray';
+import { getTabBarHeight } from '../tab-bar';
 
 function phone(slug: string): ComparePhone {
   return { id: 1, slug, name: `Phone ${slug}`, image_url: null, brand_name: `Brand ${slug}`, os_type: 'android' };
@@ -37,6 +39,8 @@ function renderTrayAt(url: string) {
 }
 
 const store = () => useCompareStore.getState();
+
+jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
 
 beforeEach(() => {
   store().clearAll();
@@ -104,5 +108,66 @@ describe('CompareTray', () => {
     renderTrayAt('/phones/pixel-8');
     act(() => store().addPhone(phone('a')));
     expect(screen.getByTestId('compare-tray')).toBeOnTheScreen();
+  });
+});
+
+describe('room left for the tray', () => {
+  const SafeArea: typeof import('react-native-safe-area-context') = jest.requireMock('react-native-safe-area-context');
+  const Framed = () => <AppScreen title="Framed">{null}</AppScreen>;
+  const ListFramed = () => <AppListScreen title="Listed" data={[1]} renderItem={() => <Text>row</Text>} />;
+
+  function renderFramedApp(url: string) {
+    return renderShellRoutes(
+      {
+        '(app)/_layout': () => (
+          <View style={{ flex: 1 }}>
+            <Stack screenOptions={{ headerShown: false }} />
+            <CompareTray />
+          </View>
+        ),
+        '(app)/(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(app)/(tabs)/home': Framed,
+        '(app)/(tabs)/phones': ListFramed,
+        '(app)/phones/[slug]': Framed,
+        '(app)/saved': Framed,
+      },
+      url,
+    );
+  }
+
+  const paddingOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle).paddingBottom;
+
+  beforeEach(() => {
+    jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top: 0, right: 0, bottom: 24, left: 0 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    // On a tab screen the card floats above the tab bar; the screen itself ends at the bar.
+    ['/home', 'app-screen-scroll', getTabBarHeight(24) + 8, 200 + 8 + 8],
+    ['/phones', 'app-screen-list', getTabBarHeight(24) + 8, 200 + 8 + 8],
+    // A stack screen has no tab bar: the card sits on the bottom inset and the screen runs below it.
+    ['/phones/pixel-8', 'app-screen-scroll', 24 + 8, 200 + 24 + 8 + 8],
+  ])('on %s the frame keeps the card height free below its end', (url, body, trayBottom, room) => {
+    store().addPhone(phone('a'));
+    renderFramedApp(url);
+    expect(paddingOf(body)).toBe(0);
+    fireEvent(screen.getByTestId('compare-tray'), 'layout', { nativeEvent: { layout: { height: 200 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('compare-tray').props.style).bottom).toBe(trayBottom);
+    expect(paddingOf(body)).toBe(room);
+  });
+
+  it('gives the room back when the tray empties or hides on its path', () => {
+    store().addPhone(phone('a'));
+    renderFramedApp('/home');
+    fireEvent(screen.getByTestId('compare-tray'), 'layout', { nativeEvent: { layout: { height: 200 } } });
+    act(() => router.push('/saved'));
+    expect(screen.queryByTestId('compare-tray')).toBeNull();
+    expect(paddingOf('app-screen-scroll')).toBe(0);
+    act(() => router.back());
+    expect(paddingOf('app-screen-scroll')).toBeGreaterThan(200);
+    act(() => store().clearAll());
+    expect(paddingOf('app-screen-scroll')).toBe(0);
   });
 });

@@ -25,6 +25,8 @@ describe('route table', () => {
     ['/browse', '/phones'],
     ['/phone/galaxy-a15', '/phones/galaxy-a15'],
     ['/phone/%20', '/phones'],
+    ['/phone', '/phones'],
+    ['/phone/', '/phones'],
     ['/phone/galaxy-a15?slug=redmi-13', '/phones/galaxy-a15'],
   ])('%s lands on %s', async (from, to) => {
     const app = renderApp(from);

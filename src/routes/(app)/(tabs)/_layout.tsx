@@ -47,3 +47,5 @@ export default function AppTabsLayout() {
     </Tabs>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

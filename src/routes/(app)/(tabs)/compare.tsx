@@ -3,3 +3,5 @@ import { CompareScreen } from '@/compare/CompareScreen';
 export default function CompareRoute() {
   return <CompareScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

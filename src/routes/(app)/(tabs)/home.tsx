@@ -3,3 +3,5 @@ import { HomeScreen } from '@/catalog/HomeScreen';
 export default function HomeRoute() {
   return <HomeScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

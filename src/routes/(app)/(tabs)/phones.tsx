@@ -3,3 +3,5 @@ import { PhonesScreen } from '@/catalog/PhonesScreen';
 export default function PhonesRoute() {
   return <PhonesScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

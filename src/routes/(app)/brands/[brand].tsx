@@ -3,3 +3,5 @@ import { BrandDetailScreen } from '@/catalog/BrandDetailScreen';
 export default function BrandDetailRoute() {
   return <BrandDetailScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

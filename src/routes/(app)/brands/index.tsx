@@ -3,3 +3,5 @@ import { BrandsScreen } from '@/catalog/BrandsScreen';
 export default function BrandsRoute() {
   return <BrandsScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

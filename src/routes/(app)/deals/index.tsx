@@ -3,3 +3,5 @@ import { DealsScreen } from '@/catalog/DealsScreen';
 export default function DealsRoute() {
   return <DealsScreen mode="radar" />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

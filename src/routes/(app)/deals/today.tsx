@@ -3,3 +3,5 @@ import { DealsScreen } from '@/catalog/DealsScreen';
 export default function TodayDealsRoute() {
   return <DealsScreen mode="today" />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { PhoneDetailParityContent } from '@/catalog/PhoneDetailParityContent';
 export default function PhoneDetailRoute() {
   return <PhoneDetailParityContent />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { UsedGuideScreen } from '@/compare/UsedGuideScreen';
 export default function UsedGuideRoute() {
   return <UsedGuideScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -3,3 +3,5 @@ import { UsedCheckerScreen } from '@/compare/UsedCheckerScreen';
 export default function UsedCheckerRoute() {
   return <UsedCheckerScreen />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,0 +1,7 @@
+import { Redirect } from 'expo-router';
+
+export default function LegacyPhoneIndexRoute() {
+  return <Redirect href="/phones" />;
+}
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -16,8 +16,10 @@ import type { ServerConfig } from './config';
 import type { AppContext, RouteModule } from './context';
 import { migrate, openDatabase, wipeDatabase, type Db } from './db';
 import { FaultSwitch } from './faults';
+import { answerClientError } from './http/client-errors';
 import { corsHook } from './http/cors';
 import { failureBody, fail, HttpFailure } from './http/envelope';
+import { jsonLimitErrors } from './http/json-limits';
 import { Outbox } from './mail/outbox';
 import { API_ROUTES } from './routes';
 import { registerTestControlRoutes } from './routes/test-control';
@@ -61,6 +63,8 @@ export type ServerDeps = {
   logger?: FastifyServerOptions['logger'];
 };
 
+const REQUEST_TIMEOUT_MS = 30_000;
+
 const SERVER_ERROR_MESSAGE = 'Something went wrong on our side. Please try again.';
 
 function frameworkFailure(error: FastifyError): HttpFailure {
@@ -90,6 +94,9 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
     logger: deps.logger ?? false,
     bodyLimit: config.bodyLimitBytes,
     frameworkErrors: answerBadUrl as FastifyServerOptions['frameworkErrors'],
+    clientErrorHandler: answerClientError,
+    // Time to receive a whole request (not to answer it), so a client trickling bytes cannot hold a connection.
+    requestTimeout: REQUEST_TIMEOUT_MS,
   });
 
   const users = new UserStore(db);
@@ -123,11 +130,16 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
       done(null, undefined);
       return;
     }
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
       done(fail(400, 'Request body is not valid JSON.'), undefined);
+      return;
     }
+    const tooBig = jsonLimitErrors(parsed);
+    if (tooBig) done(fail(422, 'Some fields need attention.', tooBig), undefined);
+    else done(null, parsed);
   });
 
   app.addHook('onRequest', corsHook(config.corsOrigins));

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -95,3 +96,30 @@ export function readOutbox(server: TestServer): { to: string; link: string | nul
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Sends raw bytes and returns what the server wrote back before closing. */
+export function rawExchange(server: TestServer, payload: string | Buffer): Promise<string> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(payload));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', reject);
+    socket.setTimeout(5000, () => socket.destroy(new Error('no answer within 5 s')));
+  });
+}
+
+/** The status and parsed JSON body of a raw HTTP answer. */
+export function parseRawAnswer(text: string): { status: number; contentType: string | null; body: unknown } {
+  const [head = '', ...rest] = text.split('\r\n\r\n');
+  const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
+  const contentType = /^content-type:\s*(.+)$/im.exec(head)?.[1] ?? null;
+  let body: unknown = null;
+  try {
+    body = JSON.parse(rest.join('\r\n\r\n'));
+  } catch {
+    body = null;
+  }
+  return { status, contentType, body };
+}

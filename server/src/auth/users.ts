@@ -78,6 +78,16 @@ export class UserStore {
     return created;
   }
 
+  /** Like `create`, but null when the e-mail is taken, also by a sign-up that finished while this one was hashing. */
+  createIfEmailFree(user: NewUser): UserRow | null {
+    try {
+      return this.create(user);
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return null;
+      throw error;
+    }
+  }
+
   updateDisplayName(id: number, displayName: string): UserRow | undefined {
     this.db.prepare('UPDATE users SET display_name = ?, updated_at = ? WHERE id = ?').run(displayName, nowIso(), id);
     return this.byId(id);

@@ -20,7 +20,9 @@ export class QueryReader {
   integer(name: string, rule: IntegerRule): number {
     const raw = this.text(name);
     if (raw === null) return rule.fallback;
-    const value = Number(raw);
+    // Decimal digits only: Number() would also take "0x3", "2e0", "+5" and " 5".
+    const pattern = rule.min < 0 ? /^-?\d{1,16}$/ : /^\d{1,16}$/;
+    const value = pattern.test(raw) ? Number(raw) : Number.NaN;
     if (!Number.isInteger(value) || value < rule.min || value > rule.max) {
       this.errors[name] ??= `${rule.label} must be a whole number from ${rule.min} to ${rule.max}.`;
       return rule.fallback;
@@ -32,8 +34,8 @@ export class QueryReader {
   amount(name: string, label: string): number | null {
     const raw = this.text(name);
     if (raw === null) return null;
-    const value = Number(raw);
-    if (!Number.isFinite(value) || value < 0) {
+    const value = /^\d{1,15}(\.\d{1,2})?$/.test(raw) ? Number(raw) : Number.NaN;
+    if (!Number.isFinite(value)) {
       this.errors[name] ??= `${label} must be an amount in naira.`;
       return null;
     }

@@ -41,8 +41,10 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     body.check();
     const user = ctx.users.byEmail(email);
     const valid = await verifyPassword(password, user?.provider === 'password' ? user.password_hash : null);
-    if (!user || !valid) throw fail(401, 'Incorrect email or password.');
-    return ok(toMobileAuthSession(user, ctx.sessions.create(user.id, userAgent(request))), 'Signed in.');
+    // The check takes a while: the account may have been deleted or its password changed meanwhile.
+    const current = user ? ctx.users.byId(user.id) : undefined;
+    if (!user || !valid || !current || current.password_hash !== user.password_hash) throw fail(401, 'Incorrect email or password.');
+    return ok(toMobileAuthSession(current, ctx.sessions.create(current.id, userAgent(request))), 'Signed in.');
   });
 
   api.post('/mobile-auth/register', async (request, reply) => {
@@ -51,12 +53,11 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     const password = body.password('password', 'Password', MIN_PASSWORD_LENGTH);
     const displayName = body.optionalText('display_name', { label: 'Display name', max: 80 });
     body.check();
-    if (ctx.users.byEmail(email)) {
-      throw fail(409, 'An account with this email already exists.', {
-        email: 'An account with this email already exists.',
-      });
-    }
-    const user = ctx.users.create({ email, displayName, passwordHash: await hashPassword(password) });
+    const taken = () =>
+      fail(409, 'An account with this email already exists.', { email: 'An account with this email already exists.' });
+    if (ctx.users.byEmail(email)) throw taken();
+    const user = ctx.users.createIfEmailFree({ email, displayName, passwordHash: await hashPassword(password) });
+    if (!user) throw taken();
     reply.code(201);
     return ok(toPublicUser(user), 'Account created. You can sign in now.');
   });

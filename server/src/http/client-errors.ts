@@ -1,0 +1,29 @@
+import type { Socket } from 'node:net';
+import { failureBody } from './envelope';
+
+const ANSWERS: Record<string, [number, string, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'The request address or headers are too long.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request took too long to arrive.'],
+};
+const BAD_REQUEST: [number, string, string] = [400, 'Bad Request', 'The request could not be read.'];
+
+/**
+ * Answers requests that Node's HTTP parser refuses before any route sees them, in the
+ * same JSON envelope as every other answer.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] = ANSWERS[error.code ?? ''] ?? BAD_REQUEST;
+  if (socket.writable) {
+    const body = JSON.stringify(failureBody(message));
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  // Read what the client still sends before closing, so the answer is not lost to a reset.
+  socket.on('data', () => undefined);
+  socket.resume();
+  socket.end();
+  socket.setTimeout(1000, () => socket.destroy());
+}

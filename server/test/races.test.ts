@@ -1,0 +1,54 @@
+import { startServer, type TestServer } from './helpers';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+const register = (email: string, password = 'a-good-password') =>
+  server.call('/api/v1/mobile-auth/register', { body: { email, password } });
+const login = (email: string, password = 'a-good-password') =>
+  server.call('/api/v1/mobile-auth/login', { body: { email, password } });
+
+describe('concurrent requests', () => {
+  it('registers one e-mail once when ten sign-ups race, refusing the rest as taken', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => register('racer@trovix.test')));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([201, ...Array(9).fill(409)]);
+    for (const answer of answers.filter((a) => a.status === 409)) {
+      expect(answer.body?.errors).toEqual({ email: 'An account with this email already exists.' });
+    }
+  });
+
+  it('answers logins racing the account deletion with 200 or 401, and nothing signs in afterwards', async () => {
+    const email = 'leaving@trovix.test';
+    expect((await register(email)).status).toBe(201);
+    const { access_token: access } = (await login(email)).body?.data;
+    // The deletion's password check is queued first, so it finishes while the logins still hash.
+    const deletion = server.call('/api/v1/auth/me/account', {
+      method: 'DELETE',
+      body: { confirmation_text: 'DELETE', current_password: 'a-good-password' },
+      token: access,
+    });
+    const logins = Array.from({ length: 8 }, () => login(email));
+    expect((await deletion).status).toBe(200);
+    const statuses = (await Promise.all(logins)).map((answer) => answer.status);
+    expect(statuses.every((status) => status === 200 || status === 401)).toBe(true);
+    expect((await login(email)).status).toBe(401);
+    expect(server.store.db.prepare('SELECT COUNT(*) FROM device_sessions ds LEFT JOIN users u ON u.id = ds.user_id WHERE u.id IS NULL').pluck().get()).toBe(0);
+  });
+
+  it('lets exactly one of 50 parallel refreshes with one token win, and its tokens work', async () => {
+    const { refresh } = await server.login();
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => server.call('/api/v1/mobile-auth/refresh', { body: { refresh_token: refresh } })),
+    );
+    const winners = answers.filter((answer) => answer.status === 200);
+    expect(winners).toHaveLength(1);
+    expect(answers.filter((answer) => answer.status === 401)).toHaveLength(49);
+    const renewed = winners[0]?.body?.data;
+    expect((await server.call('/api/v1/mobile-auth/me', { token: renewed.access_token })).status).toBe(200);
+    expect((await server.call('/api/v1/mobile-auth/refresh', { body: { refresh_token: renewed.refresh_token } })).status).toBe(200);
+  });
+});

@@ -7,11 +7,14 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
  * not followed by "/" or "\" (either would make it a link to another host), and
  * never the sign-in screens themselves.
  */
-export function getPostAuthRedirect(redirectTo: string | string[] | null | undefined): string {
-  const value = Array.isArray(redirectTo) ? redirectTo[0] : redirectTo;
-  if (typeof value !== 'string' || !value.startsWith('/')) return DEFAULT_POST_AUTH_PATH;
-  if (value[1] === '/' || value[1] === '\\' || CONTROL_CHARACTERS.test(value)) return DEFAULT_POST_AUTH_PATH;
-  if (value.startsWith('/login') || value.startsWith('/register')) return DEFAULT_POST_AUTH_PATH;
+export function getPostAuthRedirect(
+  redirectTo: unknown,
+  fallback: string = DEFAULT_POST_AUTH_PATH,
+): string {
+  const value: unknown = Array.isArray(redirectTo) ? redirectTo[0] : redirectTo;
+  if (typeof value !== 'string' || !value.startsWith('/')) return fallback;
+  if (value[1] === '/' || value[1] === '\\' || CONTROL_CHARACTERS.test(value)) return fallback;
+  if (value.startsWith('/login') || value.startsWith('/register')) return fallback;
   return value;
 }
 

@@ -1,4 +1,4 @@
-import { RegisterScreen } from '@/account/RegisterScreen';
+import { RegisterScreen } from '@/account/auth/RegisterScreen';
 
 export default function RegisterRoute() {
   return <RegisterScreen />;

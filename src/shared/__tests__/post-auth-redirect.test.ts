@@ -1,7 +1,7 @@
 import { getPostAuthRedirect, getSignInHref } from '../post-auth-redirect';
 
 describe('getPostAuthRedirect', () => {
-  it.each<[string, string | string[] | null | undefined, string]>([
+  it.each<[string, unknown, string]>([
     ['an in-app path', '/saved', '/saved'],
     ['a deep path with a query', '/phones/pixel-8?variant_id=2', '/phones/pixel-8?variant_id=2'],
     ['the first of repeated values', ['/alerts', '/account'], '/alerts'],
@@ -18,8 +18,20 @@ describe('getPostAuthRedirect', () => {
     ['the sign-in screen with a query', '/login?redirectTo=%2Fsaved', '/assistant'],
     ['the registration screen', '/register', '/assistant'],
     ['a prefix of the sign-in path', '/loginhelp', '/assistant'],
+    ['the registration screen with a query', '/register?redirectTo=%2Falerts', '/assistant'],
+    ['a longer word after the registration prefix', '/registered', '/assistant'],
+    ['a path without its slash', 'alerts', '/assistant'],
+    ['a plain in-app path', '/alerts', '/alerts'],
+    ['a list led by an in-app path', ['/saved', '/login'], '/saved'],
+    ['a list led by a sign-in path', ['/login', '/saved'], '/assistant'],
+    ['not a text', 42, '/assistant'],
   ])('%s', (_case, redirectTo, expected) => {
     expect(getPostAuthRedirect(redirectTo)).toBe(expected);
+  });
+
+  it('answers a refused value with the given fallback', () => {
+    expect(getPostAuthRedirect('/register', '/account')).toBe('/account');
+    expect(getPostAuthRedirect('/saved', '/account')).toBe('/saved');
   });
 });
 

@@ -1,0 +1,225 @@
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { MobileAuthSession } from '@/api/auth';
+import { useAuthStore } from '@/session/auth-store';
+import { appQueryClient } from '@/session/query-client';
+import { memoryStorage } from '@/test-utils/memory-session';
+import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
+import { deferred } from '@/test-utils/query-render';
+import { renderShellRoutes } from '@/test-utils/shell-router';
+
+import { beginNativeGoogleSignIn, getNativeGoogleAuthState } from '../google/native-google-sign-in';
+import { LoginScreen } from '../LoginScreen';
+import { RegisterScreen } from '../RegisterScreen';
+
+jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
+jest.mock('../google/native-google-sign-in', () => ({
+  getNativeGoogleAuthState: jest.fn(),
+  beginNativeGoogleSignIn: jest.fn(),
+}));
+
+const mockedState = jest.mocked(getNativeGoogleAuthState);
+const mockedBegin = jest.mocked(beginNativeGoogleSignIn);
+
+const session: MobileAuthSession = {
+  user: { id: 7, email: 'ada@example.ng', display_name: 'Ada', role: 'user', provider: 'password' },
+  access_token: 'access-1',
+  refresh_token: 'refresh-1',
+};
+
+const Params = ({ name }: { name: string }) => <Text testID="landed">{`${name} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
+
+function renderAuth(url: string) {
+  return renderShellRoutes(
+    {
+      login: LoginScreen,
+      register: RegisterScreen,
+      assistant: () => <Params name="assistant" />,
+      account: () => <Params name="account" />,
+      saved: () => <Params name="saved" />,
+      'forgot-password': () => <Params name="forgot" />,
+    },
+    url,
+  );
+}
+
+let api: ReturnType<typeof createFetchMock>;
+beforeEach(() => {
+  api = createFetchMock().install();
+  memoryStorage.items.clear();
+  memoryStorage.failWrites = false;
+  appQueryClient.clear();
+  useAuthStore.setState({ user: null, accessToken: null, refreshToken: null, hydrated: true });
+  mockedState.mockReturnValue({ canAttempt: false, helperText: 'Add the Google client id to enable this.' });
+  mockedBegin.mockReset();
+});
+
+const bodyOf = (method: string, path: string) => JSON.parse(api.callsTo(method, path)[0]?.body ?? 'null');
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe('LoginScreen', () => {
+  it('sends the fields exactly as typed, stores the session, then replaces the screen with redirectTo', async () => {
+    api.on('POST', '/mobile-auth/login', { json: envelope(session) });
+    const app = renderAuth('/login?redirectTo=%2Fsaved');
+    type('Email', '  Ada@Example.NG ');
+    type('Password', ' secret pass ');
+    fireEvent.press(screen.getByText('Sign in'));
+
+    await waitFor(() => expect(app).toHavePathname('/saved'));
+    expect(bodyOf('POST', '/mobile-auth/login')).toEqual({ email: '  Ada@Example.NG ', password: ' secret pass ' });
+    expect(useAuthStore.getState()).toMatchObject({ user: session.user, accessToken: 'access-1', refreshToken: 'refresh-1' });
+  });
+
+  it('shows progress while signing in, and the server message on refusal with the fields kept', async () => {
+    const answer = deferred<Response>();
+    api.on('POST', '/mobile-auth/login', () => answer.promise);
+    renderAuth('/login');
+    type('Email', 'ada@example.ng');
+    fireEvent.press(screen.getByText('Sign in'));
+
+    expect(await screen.findByText('Signing in...')).toBeDisabled();
+    await act(async () =>
+      answer.resolve(new Response(JSON.stringify({ success: false, message: 'Incorrect email or password.' }), { status: 401 })),
+    );
+    expect(await screen.findByText('Incorrect email or password.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('ada@example.ng');
+  });
+
+  it('stays on the screen, signed out, when the session cannot be stored', async () => {
+    api.on('POST', '/mobile-auth/login', { json: envelope(session) });
+    memoryStorage.failWrites = true;
+    const app = renderAuth('/login?redirectTo=%2Fsaved');
+    fireEvent.press(screen.getByText('Sign in'));
+
+    expect(await screen.findByText('storage write failed')).toBeOnTheScreen();
+    expect(app).toHavePathname('/login');
+    expect(useAuthStore.getState().accessToken).toBeNull();
+  });
+
+  it.each([
+    ['1', true],
+    ['true', false],
+    ['2', false],
+  ])('registered=%s shows the account-created banner: %s', (registered, shown) => {
+    renderAuth(`/login?registered=${registered}`);
+    expect(screen.queryByText('Account created. Sign in to continue.') !== null).toBe(shown);
+  });
+
+  it('toggles the password masking', () => {
+    renderAuth('/login');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByText('Show'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByText('Hide')).toBeOnTheScreen();
+  });
+});
+
+describe('the Google attempt', () => {
+  it('is disabled with the hint when no client id is configured, and never starts', () => {
+    renderAuth('/login');
+    fireEvent.press(screen.getByText('Continue with Google'));
+    expect(screen.getByText('Add the Google client id to enable this.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Continue with Google/ })).toBeDisabled();
+    expect(mockedBegin).not.toHaveBeenCalled();
+  });
+
+  it('posts the ID token and signs in to the destination from the sign-up screen too', async () => {
+    mockedState.mockReturnValue({ canAttempt: true, helperText: 'Runs in Android builds.' });
+    const token = deferred<string>();
+    mockedBegin.mockReturnValue(token.promise);
+    api.on('POST', '/mobile-auth/google', { json: envelope(session) });
+    const app = renderAuth('/register?redirectTo=%2Faccount');
+    expect(screen.queryByText('Runs in Android builds.')).toBeNull();
+
+    fireEvent.press(screen.getByText('Continue with Google'));
+    expect(await screen.findByText('Connecting to Google...')).toBeOnTheScreen();
+    await act(async () => token.resolve('google-id-token'));
+
+    await waitFor(() => expect(app).toHavePathname('/account'));
+    expect(bodyOf('POST', '/mobile-auth/google')).toEqual({ id_token: 'google-id-token' });
+    expect(useAuthStore.getState().refreshToken).toBe('refresh-1');
+  });
+
+  it('keeps showing its error over a later failed e-mail attempt', async () => {
+    mockedState.mockReturnValue({ canAttempt: true, helperText: '' });
+    mockedBegin.mockRejectedValue(new Error('Google sign-in was cancelled.'));
+    api.on('POST', '/mobile-auth/login', { status: 401, json: { success: false, message: 'Incorrect email or password.' } });
+    renderAuth('/login');
+
+    fireEvent.press(screen.getByText('Continue with Google'));
+    expect(await screen.findByText('Google sign-in was cancelled.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(api.callsTo('POST', '/mobile-auth/login')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Sign in')).toBeEnabled());
+    expect(screen.getByText('Google sign-in was cancelled.')).toBeOnTheScreen();
+    expect(screen.queryByText('Incorrect email or password.')).toBeNull();
+  });
+});
+
+describe('RegisterScreen', () => {
+  it.each([
+    ['  Tunde Bello  ', { display_name: 'Tunde Bello' }],
+    ['   ', {}],
+    ['', {}],
+  ])('sends the display name %p trimmed, or leaves it out', async (name, extra) => {
+    api.on('POST', '/mobile-auth/register', { status: 201, json: envelope({ id: 9 }) });
+    renderAuth('/register');
+    type('Display name', name);
+    type('Email', ' New@Example.NG');
+    type('Password', 'long-enough');
+    type('Confirm password', 'long-enough');
+    fireEvent.press(screen.getByText('Create account'));
+
+    await waitFor(() => expect(api.callsTo('POST', '/mobile-auth/register')).toHaveLength(1));
+    expect(bodyOf('POST', '/mobile-auth/register')).toEqual({ email: ' New@Example.NG', password: 'long-enough', ...extra });
+  });
+
+  it('refuses different passwords without sending, and clears that line on a matching press', async () => {
+    api.on('POST', '/mobile-auth/register', { status: 422, json: { success: false, message: 'Check the form.', errors: { password: 'Password must be at least 8 characters.' } } });
+    renderAuth('/register');
+    type('Password', 'secret');
+    type('Confirm password', 'secret ');
+    fireEvent.press(screen.getByText('Create account'));
+    expect(screen.getByText('The two passwords do not match.')).toBeOnTheScreen();
+    expect(api.calls).toHaveLength(0);
+
+    type('Confirm password', 'secret');
+    fireEvent.press(screen.getByText('Create account'));
+    expect(screen.queryByText('The two passwords do not match.')).toBeNull();
+    expect(await screen.findByText('Password must be at least 8 characters.')).toBeOnTheScreen();
+  });
+});
+
+it('keeps redirectTo and the typed e-mail through register → sign in, and lands on redirectTo', async () => {
+  api
+    .on('POST', '/mobile-auth/register', { status: 201, json: envelope({ id: 9 }) })
+    .on('POST', '/mobile-auth/login', { json: envelope(session) });
+  const app = renderAuth('/login?redirectTo=%2Faccount');
+
+  fireEvent.press(screen.getByText('Create one'));
+  await waitFor(() => expect(app).toHavePathname('/register'));
+  expect(app).toHaveSearchParams({ redirectTo: '/account' });
+
+  type('Email', 'new+1@example.ng');
+  type('Password', 'long-enough');
+  type('Confirm password', 'long-enough');
+  fireEvent.press(screen.getByText('Create account'));
+  await waitFor(() => expect(app).toHavePathname('/login'));
+  expect(app).toHaveSearchParams({ registered: '1', email: 'new+1@example.ng', redirectTo: '/account' });
+  expect(screen.getByText('Account created. Sign in to continue.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Email')).toHaveDisplayValue('new+1@example.ng');
+
+  type('Password', 'long-enough');
+  fireEvent.press(screen.getByText('Sign in'));
+  await waitFor(() => expect(app).toHavePathname('/account'));
+  expect(bodyOf('POST', '/mobile-auth/login')).toEqual({ email: 'new+1@example.ng', password: 'long-enough' });
+});
+
+it('hands /assistant on explicitly when redirectTo is unusable', async () => {
+  const app = renderAuth('/login?redirectTo=%2Fregister%3Fnext%3D1');
+  fireEvent.press(screen.getByText('Create one'));
+  await waitFor(() => expect(app).toHavePathname('/register'));
+  expect(app).toHaveSearchParams({ redirectTo: '/assistant' });
+});

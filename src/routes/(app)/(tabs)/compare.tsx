@@ -1,4 +1,4 @@
-import { CompareScreen } from '@/compare/CompareScreen';
+import { CompareScreen } from '@/compare/compare-page/CompareScreen';
 
 export default function CompareRoute() {
   return <CompareScreen />;

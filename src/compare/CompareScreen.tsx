@@ -1,5 +1,0 @@
-import { AppScreen } from '@/ui/AppScreen';
-
-export function CompareScreen() {
-  return <AppScreen title="Compare" />;
-}

@@ -1,4 +1,4 @@
-import { AnalyzeScreen } from '@/advisor/AnalyzeScreen';
+import { AnalyzeScreen } from '@/advisor/analyze/AnalyzeScreen';
 
 export default function AnalyzeRoute() {
   return <AnalyzeScreen />;

@@ -1,5 +1,0 @@
-import { AppScreen } from '@/ui/AppScreen';
-
-export function AnalyzeScreen() {
-  return <AppScreen title="Analyze" />;
-}

@@ -1,4 +1,6 @@
-import { addFault, expect, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { addFault, expect, test } from './fixtures';
 
 const setup = (page: Page) => page.getByTestId('analyze-setup');
 

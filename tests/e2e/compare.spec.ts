@@ -61,4 +61,12 @@ test.describe('Compare', () => {
     await expect(page.getByTestId('compare-winner-badge')).toBeVisible();
     expect(bodies).toEqual([{ slug_a: url.searchParams.get('slug_a'), slug_b: url.searchParams.get('slug_b') }]);
   });
+
+  test('a compare link opens its pair with the phones in link order', async ({ page, api }) => {
+    const bodies = compareBodies(page);
+    await page.goto('/compare?slug_a=iphone-13&slug_b=galaxy-s24');
+    await expectComparison(page, 'iPhone 13', 'Galaxy S24');
+    await expect(page.getByTestId('compare-winner-badge')).toContainText('Context call');
+    expect(bodies).toEqual([{ slug_a: 'iphone-13', slug_b: 'galaxy-s24' }]);
+  });
 });

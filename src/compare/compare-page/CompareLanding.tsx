@@ -117,12 +117,13 @@ const JOURNEYS: readonly (Omit<JourneyCardProps, 'onPress'> & { href: Href })[] 
   },
 ];
 
-function Suggestions() {
+function Suggestions({ enabled }: { enabled: boolean }) {
   const router = useRouter();
   const clearAll = useCompareStore((state) => state.clearAll);
   const query = useQuery({
     queryKey: compareSuggestionsQueryKey,
     queryFn: () => getPhones({ limit: SUGGESTION_LIMIT }),
+    enabled,
   });
   const pairs = useMemo(() => buildCompareSuggestions(query.data ?? []), [query.data]);
 
@@ -157,7 +158,7 @@ function Suggestions() {
 }
 
 /** What /compare shows until both sides of a pair are known. */
-export function CompareLanding() {
+export function CompareLanding({ focused }: { focused: boolean }) {
   const router = useRouter();
   const stacked = stacksActionRows(useWindowDimensions().width);
 
@@ -204,7 +205,7 @@ export function CompareLanding() {
         <Text style={styles.body}>
           These catalog pairs are close enough in price or position to make comparison worth the effort.
         </Text>
-        <Suggestions />
+        <Suggestions enabled={focused} />
       </View>
     </AppScreen>
   );

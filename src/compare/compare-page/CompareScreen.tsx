@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -107,15 +107,17 @@ function CompareResultView({ compare }: { compare: CompareResult }) {
 export function CompareParityContent() {
   const params = useLocalSearchParams<CompareRouteParams>();
   const slots = useCompareStore((state) => state.phones);
+  // The tab stays mounted behind other screens; a pair filled from there waits until it is shown.
+  const focused = useIsFocused();
   const pair = resolveComparePair(params, slots);
   const queryKey = compareQueryKey(pair);
   const query = useQuery({
     queryKey,
     queryFn: () => comparePhones(buildCompareRequest(pair)),
-    enabled: pair.complete,
+    enabled: pair.complete && focused,
   });
 
-  if (!pair.complete) return <CompareLanding />;
+  if (!pair.complete) return <CompareLanding focused={focused} />;
 
   const [trayA, trayB] = slots;
   const nameA = query.data?.phone_a.name ?? (trayA?.name || pair.slugA);

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { CompareResult, OwnershipSignals, Phone } from '@/api/types';
 import { useCompareStore, type ComparePhone } from '@/shared/compare-store';
@@ -12,10 +12,12 @@ import { CompareParityContent } from '../CompareScreen';
 
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[] | undefined> = {};
+let mockFocused = true;
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   usePathname: () => '/compare',
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/shared/share-sheet', () => require('@/test-utils/fake-share-sheet').shareSheetModule);
@@ -92,9 +94,9 @@ const clients: QueryClient[] = [];
 
 function setup({ compare = [ok(fullResult())], phones = [ok([])] }: { compare?: Reply[]; phones?: Reply[] } = {}) {
   const api = createFetchMock().on('POST', '/compare', ...compare).on('GET', '/phones', ...phones).install();
-  const { client } = renderWithQueryClient(<CompareParityContent />);
+  const { client, rerender } = renderWithQueryClient(<CompareParityContent />);
   clients.push(client);
-  return { api };
+  return { api, rerender };
 }
 
 const compareBodies = (api: ReturnType<typeof setup>['api']) =>
@@ -104,6 +106,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   mockParams = {};
+  mockFocused = true;
   useCompareStore.getState().clearAll();
 });
 
@@ -131,6 +134,18 @@ describe('pair and request', () => {
     expect(await screen.findByText('Build your own shortlist')).toBeTruthy();
     expect(api.callsTo('POST', '/compare')).toHaveLength(0);
     expect(api.callsTo('GET', '/phones').map((call) => new URL(call.url).search)).toEqual(['?limit=18']);
+  });
+
+  it('waits while the tab is hidden behind another screen, then asks once it is shown', async () => {
+    mockFocused = false;
+    const { api, rerender } = setup();
+    act(() => useCompareStore.getState().setPhones([tray('galaxy-a15', 'Galaxy A15'), tray('iphone-13', 'iPhone 13')]));
+    expect(api.calls).toHaveLength(0);
+    mockFocused = true;
+    rerender(<CompareParityContent />);
+    expect(await screen.findByTestId('compare-winner-badge')).toBeTruthy();
+    expect(compareBodies(api)).toEqual([{ slug_a: 'galaxy-a15', slug_b: 'iphone-13' }]);
+    expect(api.callsTo('GET', '/phones')).toHaveLength(0);
   });
 });
 

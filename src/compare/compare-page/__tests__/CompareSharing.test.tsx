@@ -15,10 +15,12 @@ import { CompareParityContent } from '../CompareScreen';
 
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[] | undefined> = {};
+let mockFocused = true;
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   usePathname: () => '/compare',
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/shared/share-sheet', () => require('@/test-utils/fake-share-sheet').shareSheetModule);
@@ -35,6 +37,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeShareSheet.reset();
   mockParams = {};
+  mockFocused = true;
   useCompareStore.getState().clearAll();
 });
 

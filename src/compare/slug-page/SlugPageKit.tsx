@@ -107,7 +107,7 @@ export function SlugPageGate<T>({ slug, query, texts, children }: SlugPageGatePr
   }
   const record = query.data;
   // A retry after a failure has nothing cached either, so it shows the loading card too.
-  if (record == null && (query.isPending || query.isFetching)) {
+  if (query.isPending) {
     return (
       <AppScreen title={texts.title} subtitle={texts.loadingSubtitle}>
         <LoadingState title={texts.loadingTitle} message={texts.loadingMessage} />

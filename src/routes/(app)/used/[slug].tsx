@@ -1,4 +1,4 @@
-import { UsedGuideScreen } from '@/compare/UsedGuideScreen';
+import { UsedGuideScreen } from '@/compare/used/UsedGuideScreen';
 
 export default function UsedGuideRoute() {
   return <UsedGuideScreen />;

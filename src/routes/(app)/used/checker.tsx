@@ -1,4 +1,4 @@
-import { UsedCheckerScreen } from '@/compare/UsedCheckerScreen';
+import { UsedCheckerScreen } from '@/compare/used/UsedCheckerScreen';
 
 export default function UsedCheckerRoute() {
   return <UsedCheckerScreen />;

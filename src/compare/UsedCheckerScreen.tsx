@@ -1,5 +1,0 @@
-import { AppScreen } from '@/ui/AppScreen';
-
-export function UsedCheckerScreen() {
-  return <AppScreen title="Used-offer checker" />;
-}

@@ -54,6 +54,18 @@ step "web export" env EXPO_PUBLIC_API_BASE_URL="$TROVIX_E2E_API_URL" EXPO_PUBLIC
   npx expo export --platform web --clear --output-dir dist/web-e2e
 step "android export" npx expo export --platform android --clear --output-dir dist/android
 
+# Generates the native Android project (offline, about a second) so every config plugin runs on each
+# submission; the generated folder is removed again unless it was there before.
+prebuild_android() {
+  local had_android=0 rc=0
+  [ -d android ] && had_android=1
+  CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install || rc=1
+  [ "$rc" -eq 0 ] && { grep -q "applicationId 'com.trovix.mobile'" android/app/build.gradle || rc=1; }
+  [ "$had_android" -eq 0 ] && rm -rf android
+  return "$rc"
+}
+step "android prebuild" prebuild_android
+
 echo "── browser tests (playwright)"
 if ensure_chromium && [ -f dist/web-e2e/index.html ]; then
   export CHROMIUM_PATH

@@ -1,4 +1,4 @@
-import { ForgotPasswordParityScreen } from '@/account/ForgotPasswordParityScreen';
+import { ForgotPasswordParityScreen } from '@/account/auth/ForgotPasswordParityScreen';
 
 export default function ForgotPasswordRoute() {
   return <ForgotPasswordParityScreen />;

@@ -28,5 +28,6 @@ export const authStyles = StyleSheet.create({
   centred: { alignItems: 'center', gap: theme.spacing.sm },
   panelTitle: { fontSize: 18, fontWeight: '800', color: theme.colors.ink, textAlign: 'center' },
   panelText: { fontSize: 14, lineHeight: 21, color: theme.colors.inkSoft, textAlign: 'center' },
+  panelEmphasis: { fontWeight: '500', color: theme.colors.ink },
   panelLink: { fontSize: 14, fontWeight: '700', color: theme.colors.accent },
 });

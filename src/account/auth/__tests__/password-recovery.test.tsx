@@ -1,0 +1,149 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { appQueryClient } from '@/session/query-client';
+import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
+import { renderShellRoutes } from '@/test-utils/shell-router';
+
+import { ForgotPasswordParityScreen } from '../ForgotPasswordParityScreen';
+import { checkNewPassword, getResetToken } from '../password-rules';
+import { ResetPasswordScreen } from '../ResetPasswordScreen';
+
+function renderRecovery(url: string) {
+  return renderShellRoutes(
+    {
+      'forgot-password': ForgotPasswordParityScreen,
+      'reset-password': ResetPasswordScreen,
+      login: () => <Text>Sign-in screen</Text>,
+      home: () => <Text>Home screen</Text>,
+    },
+    url,
+  );
+}
+
+let api: ReturnType<typeof createFetchMock>;
+beforeEach(() => {
+  api = createFetchMock().install();
+  appQueryClient.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const sentBody = (path: string) => JSON.parse(api.callsTo('POST', path)[0]?.body ?? 'null');
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe('getResetToken and checkNewPassword', () => {
+  it.each<[unknown, string]>([
+    [undefined, ''],
+    ['', ''],
+    ['   ', ''],
+    [42, ''],
+    ['  tok-1 ', 'tok-1'],
+    [['first', 'second'], 'first'],
+    [[], ''],
+  ])('token %p is %p', (param, token) => {
+    expect(getResetToken(param)).toBe(token);
+  });
+
+  it.each([
+    ['abc', 'abcd', 'Passwords do not match.'],
+    ['long-password-1', 'long-password-2', 'Passwords do not match.'],
+    ['seven77', 'seven77', 'Password must be at least 8 characters.'],
+    ['eight888', 'eight888', null],
+  ])('%p and %p give %p', (password, confirmation, problem) => {
+    expect(checkNewPassword(password, confirmation)).toBe(problem);
+  });
+});
+
+describe('ForgotPasswordParityScreen', () => {
+  it('sends an empty field as it is and shows the server refusal above the button', async () => {
+    api.on('POST', '/auth/forgot-password', {
+      status: 422,
+      json: { success: false, message: 'Check the form.', errors: { email: 'Enter a valid email address.' } },
+    });
+    renderRecovery('/forgot-password');
+    fireEvent.press(screen.getByText('Send reset link'));
+    expect(await screen.findByText('Enter a valid email address.')).toBeOnTheScreen();
+    expect(sentBody('/auth/forgot-password')).toEqual({ email: '' });
+  });
+
+  it('replaces the form with the success panel naming the address exactly as typed', async () => {
+    api.on('POST', '/auth/forgot-password', { json: envelope(null, 'If that email is registered, a reset link has been sent.') });
+    renderRecovery('/forgot-password');
+    type('Email address', ' Ada@Example.NG ');
+    fireEvent.press(screen.getByText('Send reset link'));
+
+    expect(await screen.findByText('Check your email')).toBeOnTheScreen();
+    expect(screen.getByText(/If an account exists for/)).toHaveTextContent(
+      "If an account exists for  Ada@Example.NG , we've sent a password reset link. It expires in 1 hour.",
+      { normalizer: (text: string) => text },
+    );
+    expect(sentBody('/auth/forgot-password')).toEqual({ email: ' Ada@Example.NG ' });
+    expect(screen.queryByLabelText('Email address')).toBeNull();
+  });
+});
+
+describe('ResetPasswordScreen', () => {
+  it.each(['/reset-password', '/reset-password?token=', '/reset-password?token=%20%20'])(
+    '%s shows the unavailable-link panel, whose button asks for a new link',
+    async (url) => {
+      const app = renderRecovery(url);
+      expect(screen.getByText('This reset link is invalid or has expired.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('New password')).toBeNull();
+      fireEvent.press(screen.getByText('Request a new reset link'));
+      await waitFor(() => expect(app).toHavePathname('/forgot-password'));
+    },
+  );
+
+  it('checks the form before sending, then sends the trimmed first token', async () => {
+    api.on('POST', '/auth/reset-password', {
+      status: 400,
+      json: { success: false, message: 'This reset link is invalid or has expired. Please request a new one.' },
+    });
+    renderRecovery('/reset-password?token=%20tok-1%20&token=tok-2');
+    type('New password', 'seven77');
+    type('Confirm password', 'seven77');
+    fireEvent.press(screen.getByText('Update password'));
+    expect(screen.getByText('Password must be at least 8 characters.')).toBeOnTheScreen();
+    expect(api.calls).toHaveLength(0);
+
+    type('New password', 'eight888');
+    type('Confirm password', 'eight888');
+    fireEvent.press(screen.getByText('Update password'));
+    expect(await screen.findByText('This reset link is invalid or has expired. Please request a new one.')).toBeOnTheScreen();
+    expect(sentBody('/auth/reset-password')).toEqual({ token: 'tok-1', password: 'eight888' });
+
+    // A form error takes the single line over the request's error.
+    type('Confirm password', 'different');
+    fireEvent.press(screen.getByText('Update password'));
+    expect(screen.getByText('Passwords do not match.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Please request a new one/)).toBeNull();
+  });
+
+  async function resetSuccessfully() {
+    api.on('POST', '/auth/reset-password', { json: envelope(null) });
+    const app = renderRecovery('/reset-password?token=tok-1');
+    type('New password', 'eight888');
+    type('Confirm password', 'eight888');
+    fireEvent.press(screen.getByText('Update password'));
+    await waitFor(() => expect(screen.getByText('Password updated')).toBeOnTheScreen());
+    return app;
+  }
+
+  it('returns to sign-in 2,500 ms after success', async () => {
+    jest.useFakeTimers();
+    const app = await resetSuccessfully();
+    act(() => jest.advanceTimersByTime(2_499));
+    expect(app).toHavePathname('/reset-password');
+    act(() => jest.advanceTimersByTime(1));
+    expect(app).toHavePathname('/login');
+  });
+
+  it('does not return to sign-in when the screen closed first', async () => {
+    jest.useFakeTimers();
+    const app = await resetSuccessfully();
+    act(() => router.replace('/home'));
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(app).toHavePathname('/home');
+  });
+});

@@ -20,6 +20,7 @@ import { answerClientError } from './http/client-errors';
 import { corsHook } from './http/cors';
 import { failureBody, fail, HttpFailure } from './http/envelope';
 import { jsonLimitErrors } from './http/json-limits';
+import { createThrottle } from './http/throttle';
 import { Outbox } from './mail/outbox';
 import { API_ROUTES } from './routes';
 import { registerTestControlRoutes } from './routes/test-control';
@@ -99,6 +100,7 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
     requestTimeout: REQUEST_TIMEOUT_MS,
   });
 
+  const throttle = await createThrottle(app, config);
   const users = new UserStore(db);
   const sessions = new DeviceSessionStore(db, config);
   const ctx: AppContext = {
@@ -111,6 +113,7 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
     google: deps.googleVerifier ?? null,
     ...createAuthHooks(users, sessions),
     faults,
+    throttle,
     reseed: async () => {
       wipeDatabase(db);
       await seedDatabase(db, store.seedPasswords, { scale: config.seedScale });

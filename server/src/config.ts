@@ -20,6 +20,12 @@ export type ServerConfig = {
   resetLinkBase: string;
   /** Multiplies the seeded catalog, for performance runs. */
   seedScale: number;
+  /** A retired refresh token replayed within this many seconds of its rotation only gets 401; later it ends the session. */
+  refreshReuseGraceSeconds: number;
+  /** Sign-in, sign-up and password recovery attempts counted per account and per client address in this window. */
+  throttleWindowSeconds: number;
+  throttlePerAccount: number;
+  throttlePerAddress: number;
 };
 
 const DATA_DIR = path.resolve(__dirname, '..', 'data');
@@ -38,6 +44,10 @@ export const DEFAULT_CONFIG: ServerConfig = {
   corsOrigins: [],
   resetLinkBase: 'http://127.0.0.1:8081/reset-password',
   seedScale: 1,
+  refreshReuseGraceSeconds: 30,
+  throttleWindowSeconds: 900,
+  throttlePerAccount: 10,
+  throttlePerAddress: 100,
 };
 
 type Env = Record<string, string | undefined>;
@@ -83,5 +93,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       .filter(Boolean),
     resetLinkBase: text(env, 'TROVIX_RESET_LINK_BASE') ?? DEFAULT_CONFIG.resetLinkBase,
     seedScale: Math.trunc(number(env, 'TROVIX_SEED_SCALE', DEFAULT_CONFIG.seedScale, 1, 100)),
+    refreshReuseGraceSeconds: number(env, 'TROVIX_REFRESH_REUSE_GRACE_SECONDS', DEFAULT_CONFIG.refreshReuseGraceSeconds, 0, 3600),
+    throttleWindowSeconds: number(env, 'TROVIX_THROTTLE_WINDOW_SECONDS', DEFAULT_CONFIG.throttleWindowSeconds, 1, 86_400),
+    throttlePerAccount: Math.trunc(number(env, 'TROVIX_THROTTLE_PER_ACCOUNT', DEFAULT_CONFIG.throttlePerAccount, 1, 1_000_000)),
+    throttlePerAddress: Math.trunc(number(env, 'TROVIX_THROTTLE_PER_ADDRESS', DEFAULT_CONFIG.throttlePerAddress, 1, 1_000_000)),
   };
 }

@@ -7,6 +7,7 @@ import type { UserStore } from './auth/users';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import type { FaultSwitch } from './faults';
+import type { Throttle } from './http/throttle';
 import type { Outbox } from './mail/outbox';
 
 /** What route modules get: the stores, the auth hooks and the settings. */
@@ -22,6 +23,8 @@ export type AppContext = {
   optionalUser: AuthHook;
   /** Present only when the fault switch is enabled. */
   faults: FaultSwitch | null;
+  /** Counts sign-in, sign-up and recovery attempts per account and client address. */
+  throttle: Throttle;
   /** Wipes every table and seeds it again. */
   reseed: () => Promise<void>;
 };

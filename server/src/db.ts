@@ -232,6 +232,21 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: 'refresh-token reuse and guest review flags',
+    sql: `
+      -- Refresh tokens rotated out of a session, so a replay can be told from a guess.
+      CREATE TABLE retired_refresh_tokens (
+        token_hash TEXT PRIMARY KEY,
+        session_id TEXT NOT NULL REFERENCES device_sessions(id) ON DELETE CASCADE,
+        retired_at TEXT NOT NULL
+      );
+      CREATE INDEX retired_refresh_tokens_session ON retired_refresh_tokens(session_id);
+      ALTER TABLE review_flags ADD COLUMN client_address_hash TEXT;
+      CREATE INDEX review_flags_review ON review_flags(review_id);
+    `,
+  },
 ];
 
 export function openDatabase(dbPath: string): Db {

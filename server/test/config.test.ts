@@ -20,6 +20,10 @@ describe('loadConfig', () => {
       TROVIX_FAULTS: '1',
       TROVIX_SEED_USER_PASSWORD: ' user-secret ',
       TROVIX_CORS_ORIGINS: 'https://a.example, https://b.example',
+      TROVIX_REFRESH_REUSE_GRACE_SECONDS: '0',
+      TROVIX_THROTTLE_WINDOW_SECONDS: '60',
+      TROVIX_THROTTLE_PER_ACCOUNT: '5',
+      TROVIX_THROTTLE_PER_ADDRESS: '50',
     });
     expect(config).toEqual(
       expect.objectContaining({
@@ -33,6 +37,10 @@ describe('loadConfig', () => {
         seedUserPassword: 'user-secret',
         seedAdminPassword: null,
         corsOrigins: ['https://a.example', 'https://b.example'],
+        refreshReuseGraceSeconds: 0,
+        throttleWindowSeconds: 60,
+        throttlePerAccount: 5,
+        throttlePerAddress: 50,
       }),
     );
   });
@@ -42,6 +50,8 @@ describe('loadConfig', () => {
     ['TROVIX_API_PORT', '70000'],
     ['TROVIX_API_PORT', '40.5'],
     ['TROVIX_ACCESS_TOKEN_TTL_SECONDS', '0'],
+    ['TROVIX_THROTTLE_PER_ACCOUNT', '0'],
+    ['TROVIX_THROTTLE_WINDOW_SECONDS', 'soon'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

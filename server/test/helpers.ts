@@ -38,6 +38,9 @@ export async function startServer(overrides: Partial<ServerConfig> = {}, deps: S
     outboxPath: path.join(dir, 'outbox.jsonl'),
     seedUserPassword: ADA.password,
     seedAdminPassword: ADMIN.password,
+    // Tests sign in often from one address; the throttling tests set their own limits.
+    throttlePerAccount: 10_000,
+    throttlePerAddress: 10_000,
     ...overrides,
   };
   const store = await openStore(config);

@@ -18,6 +18,17 @@ export class PasswordResetStore {
     return token;
   }
 
+  /** The account a token was issued for, whether or not it can still be used. */
+  userOf(token: string): number | null {
+    const userId = this.db.prepare('SELECT user_id FROM password_reset_tokens WHERE token_hash = ?').pluck().get(hashToken(token));
+    return typeof userId === 'number' ? userId : null;
+  }
+
+  /** Voids every open token of the user: a link mailed before a password change must not work after it. */
+  voidAll(userId: number): void {
+    this.db.prepare('UPDATE password_reset_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(nowIso(), userId);
+  }
+
   /** Uses up the token and every other open token of its user; null when it is unknown, used or expired. */
   consume(token: string): number | null {
     return this.db.transaction(() => {

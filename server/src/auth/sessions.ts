@@ -26,7 +26,7 @@ export type DeviceSession = {
 
 export type IssuedTokens = { session: DeviceSessionRow; accessToken: string; refreshToken: string };
 
-export type SessionLifetimes = { accessTokenTtlSeconds: number; refreshTokenTtlDays: number };
+export type SessionLifetimes = { accessTokenTtlSeconds: number; refreshTokenTtlDays: number; refreshReuseGraceSeconds: number };
 
 const DAY_MS = 86_400_000;
 
@@ -81,12 +81,19 @@ export class DeviceSessionStore {
     return { ...row, last_used_at: now };
   }
 
-  /** Swaps both tokens of the refresh token's session; the old refresh token stops working. */
+  /**
+   * Swaps both tokens of the refresh token's session; the old refresh token stops working.
+   * Replaying a retired one means it leaked: that ends the whole session, unless it comes within
+   * the grace window, as from a client that never got the answer of its own refresh.
+   */
   rotate(refreshToken: string): IssuedTokens | undefined {
-    const row = this.db
-      .prepare('SELECT * FROM device_sessions WHERE refresh_token_hash = ?')
-      .get(hashToken(refreshToken)) as DeviceSessionRow | undefined;
-    if (!row || !isActive(row)) return undefined;
+    const tokenHash = hashToken(refreshToken);
+    const row = this.db.prepare('SELECT * FROM device_sessions WHERE refresh_token_hash = ?').get(tokenHash) as DeviceSessionRow | undefined;
+    if (!row) {
+      this.answerReplay(tokenHash);
+      return undefined;
+    }
+    if (!isActive(row)) return undefined;
     const accessToken = newToken();
     const nextRefreshToken = newToken();
     const expiries = this.expiries();
@@ -106,8 +113,27 @@ export class DeviceSessionStore {
         row.refresh_token_hash,
       );
     if (result.changes !== 1) return undefined;
+    this.retire(row.id, row.refresh_token_hash);
     const session = this.byId(row.id);
     return session ? { session, accessToken, refreshToken: nextRefreshToken } : undefined;
+  }
+
+  private retire(sessionId: string, tokenHash: string): void {
+    const now = Date.now();
+    this.db.prepare('INSERT OR REPLACE INTO retired_refresh_tokens (token_hash, session_id, retired_at) VALUES (?, ?, ?)').run(tokenHash, sessionId, isoAt(now));
+    // A token retired longer ago than a refresh token lives would have expired anyway.
+    this.db
+      .prepare('DELETE FROM retired_refresh_tokens WHERE session_id = ? AND retired_at < ?')
+      .run(sessionId, isoAt(now - this.lifetimes.refreshTokenTtlDays * DAY_MS));
+  }
+
+  private answerReplay(tokenHash: string): void {
+    const retired = this.db.prepare('SELECT session_id, retired_at FROM retired_refresh_tokens WHERE token_hash = ?').get(tokenHash) as
+      | { session_id: string; retired_at: string }
+      | undefined;
+    if (!retired) return;
+    if (Date.now() - Date.parse(retired.retired_at) < this.lifetimes.refreshReuseGraceSeconds * 1000) return;
+    this.db.prepare('UPDATE device_sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(nowIso(), retired.session_id);
   }
 
   revokeByRefreshToken(refreshToken: string): void {

@@ -76,7 +76,9 @@ export class BodyReader {
 
   /** A password exactly as typed; `min` is checked only for new passwords. */
   password(field: string, label: string, min?: number): string {
-    return this.text(field, { label, min, max: 1024, trim: false });
+    const value = this.text(field, { label, min, max: 1024, trim: false });
+    if (min !== undefined && value.trim() === '') this.addError(field, `${label} cannot be only spaces.`);
+    return value;
   }
 
   /** Throws a 422 failure when any field was bad. */

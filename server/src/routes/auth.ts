@@ -53,8 +53,9 @@ export const authRoutes: RouteModule = (api, ctx) => {
       throw fail(422, 'Current password is incorrect.', { current_password: 'Current password is incorrect.' });
     }
     ctx.users.updatePasswordHash(user.id, await hashPassword(newPassword));
-    // Whoever knew the old password must not stay signed in elsewhere.
+    // Whoever knew the old password must not stay signed in elsewhere, nor reset it by an older mail.
     ctx.sessions.revokeAllExcept(user.id, session.id);
+    ctx.passwordResets.voidAll(user.id);
     return ok(null, 'Password changed.');
   });
 
@@ -70,10 +71,11 @@ export const authRoutes: RouteModule = (api, ctx) => {
     return ok(null, 'Your account has been deleted.');
   });
 
-  api.post('/auth/forgot-password', async (request) => {
+  api.post('/auth/forgot-password', async (request, reply) => {
     const body = BodyReader.from(request.body);
     const email = body.email('email');
     body.check();
+    await ctx.throttle.attempt('forgot-password', request, reply, email);
     const user = ctx.users.byEmail(email);
     if (user && user.provider === 'password') {
       const token = ctx.passwordResets.issue(user.id);
@@ -89,15 +91,19 @@ export const authRoutes: RouteModule = (api, ctx) => {
     return ok(null, 'If that email is registered, a reset link has been sent.');
   });
 
-  api.post('/auth/reset-password', async (request) => {
+  api.post('/auth/reset-password', async (request, reply) => {
     const body = BodyReader.from(request.body);
     const token = body.text('token', { label: 'Reset token' });
     const password = body.password('password', 'Password', MIN_PASSWORD_LENGTH);
     body.check();
+    const owner = ctx.passwordResets.userOf(token);
+    await ctx.throttle.attempt('reset-password', request, reply, owner === null ? null : `user:${owner}`);
     const userId = ctx.passwordResets.consume(token);
     if (userId === null) throw fail(400, INVALID_RESET_LINK, { token: INVALID_RESET_LINK });
     ctx.users.updatePasswordHash(userId, await hashPassword(password));
     ctx.sessions.revokeAllExcept(userId, null);
+    // A link mailed while the new password was being hashed must not undo it.
+    ctx.passwordResets.voidAll(userId);
     return ok(null, 'Your password has been reset. You can sign in now.');
   });
 };

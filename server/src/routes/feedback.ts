@@ -23,7 +23,9 @@ export const feedbackRoutes: RouteModule = (api, ctx) => {
     }
     const message = body.text('message', { label: 'Message', min: 10, max: 5000 });
     const contact = body.optionalText('contact', { label: 'Contact', max: 200 });
-    const userEmail = body.optionalText('user_email', { label: 'Email', max: 254 });
+    const sentEmail = body.optionalText('user_email', { label: 'Email', max: 254 });
+    // A signed-in sender is answered at the account's own address, whatever the body claims.
+    const userEmail = request.auth ? request.auth.user.email : sentEmail;
     const pageUrl = body.optionalText('page_url', { label: 'Page', max: 2000 });
     const source = body.optionalText('source', { label: 'Source', max: 40 });
     const rawMetadata = body.raw('metadata');

@@ -1,7 +1,9 @@
 import { authOf } from '../auth/guard';
+import { hashToken } from '../auth/tokens';
 import { roundRating } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { BodyReader } from '../http/body';
+import { clientAddress } from '../http/client-address';
 import { fail, ok } from '../http/envelope';
 import { pathId, QueryReader } from '../http/query';
 import { nowIso } from '../time';
@@ -88,8 +90,17 @@ export const reviewRoutes: RouteModule = (api, ctx) => {
       throw fail(404, 'Review not found.');
     }
     const userId = request.auth?.user.id ?? null;
-    const already = userId !== null && ctx.db.prepare('SELECT 1 FROM review_flags WHERE review_id = ? AND user_id = ?').get(id, userId);
-    if (!already) ctx.db.prepare('INSERT INTO review_flags (review_id, user_id, created_at) VALUES (?, ?, ?)').run(id, userId, nowIso());
+    // One flag per review for each account, and for each client address among guests. Only a hash of the address is kept.
+    const addressHash = userId === null ? hashToken(clientAddress(request)) : null;
+    const already =
+      userId !== null
+        ? ctx.db.prepare('SELECT 1 FROM review_flags WHERE review_id = ? AND user_id = ?').get(id, userId)
+        : ctx.db.prepare('SELECT 1 FROM review_flags WHERE review_id = ? AND user_id IS NULL AND client_address_hash = ?').get(id, addressHash);
+    if (!already) {
+      ctx.db
+        .prepare('INSERT INTO review_flags (review_id, user_id, client_address_hash, created_at) VALUES (?, ?, ?, ?)')
+        .run(id, userId, addressHash, nowIso());
+    }
     return ok({ flagged: true }, 'Thanks. Trovix will review this report against the moderation rules.');
   });
 };

@@ -27,6 +27,7 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: AppContext,
 
   app.post(`${TEST_ROUTE_PREFIX}/reset`, async () => {
     faults.clear();
+    ctx.throttle.reset();
     await ctx.reseed();
     fs.rmSync(ctx.config.outboxPath, { force: true });
     return ok(null, 'Data reset.');

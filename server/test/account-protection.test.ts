@@ -1,0 +1,199 @@
+import fs from 'node:fs';
+import type { ServerConfig } from '../src/config';
+import { ADA, readOutbox, sleep, startServer, type TestServer } from './helpers';
+
+const servers: TestServer[] = [];
+async function serverWith(settings: Partial<ServerConfig> = {}): Promise<TestServer> {
+  const server = await startServer(settings);
+  servers.push(server);
+  return server;
+}
+afterAll(() => Promise.all(servers.map((server) => server.close())));
+
+const refresh = (server: TestServer, token: string) => server.call('/api/v1/mobile-auth/refresh', { body: { refresh_token: token } });
+const me = async (server: TestServer, token: string) => (await server.call('/api/v1/mobile-auth/me', { token })).status;
+const login = async (server: TestServer, password: string, email = ADA.email) =>
+  server.call('/api/v1/mobile-auth/login', { body: { email, password } });
+const forgot = (server: TestServer, email = ADA.email) => server.call('/api/v1/auth/forgot-password', { body: { email } });
+const lastResetToken = (server: TestServer) => new URL(readOutbox(server).at(-1)?.link ?? 'x:').searchParams.get('token') ?? '';
+
+describe('refresh-token reuse', () => {
+  it('ends the whole device session when a rotated-out token comes back after the grace window', async () => {
+    const server = await serverWith({ refreshReuseGraceSeconds: 0 });
+    const stolen = await server.login();
+    const bystander = await server.login();
+    const renewed = (await refresh(server, stolen.refresh)).body?.data;
+    expect(await me(server, renewed.access_token)).toBe(200);
+
+    expect((await refresh(server, stolen.refresh)).status).toBe(401);
+    expect(await me(server, renewed.access_token)).toBe(401);
+    expect((await refresh(server, renewed.refresh_token)).status).toBe(401);
+    expect(await me(server, bystander.access)).toBe(200);
+  });
+
+  it('only refuses the replay within the grace window, so a client that lost the answer keeps its session', async () => {
+    const server = await serverWith({ refreshReuseGraceSeconds: 60 });
+    const session = await server.login();
+    const renewed = (await refresh(server, session.refresh)).body?.data;
+    expect((await refresh(server, session.refresh)).status).toBe(401);
+    expect(await me(server, renewed.access_token)).toBe(200);
+    expect((await refresh(server, renewed.refresh_token)).status).toBe(200);
+  });
+
+  it('ignores a refresh token that was never issued', async () => {
+    const server = await serverWith({ refreshReuseGraceSeconds: 0 });
+    const session = await server.login();
+    expect((await refresh(server, 'made-up-token')).status).toBe(401);
+    expect(await me(server, session.access)).toBe(200);
+  });
+});
+
+describe('reset links', () => {
+  it('stop working once the password is changed', async () => {
+    const server = await serverWith();
+    await forgot(server);
+    const token = lastResetToken(server);
+    const { access } = await server.login();
+    const change = await server.call('/api/v1/auth/me/change-password', {
+      body: { current_password: ADA.password, new_password: 'changed-password' },
+      token: access,
+    });
+    expect(change.status).toBe(200);
+    const reset = await server.call('/api/v1/auth/reset-password', { body: { token, password: 'attacker-password' } });
+    expect(reset.status).toBe(400);
+    expect(reset.body?.errors).toHaveProperty('token');
+    expect((await login(server, 'changed-password')).status).toBe(200);
+  });
+
+  it('are mailed to an owner-only outbox that drops mails older than a day', async () => {
+    const server = await serverWith();
+    const old = { type: 'password_reset', to: ADA.email, subject: 's', text: 't', link: 'x:?token=old', sent_at: new Date(Date.now() - 25 * 3600_000).toISOString() };
+    const recent = { ...old, link: 'x:?token=recent', sent_at: new Date(Date.now() - 3600_000).toISOString() };
+    fs.writeFileSync(server.config.outboxPath, `${JSON.stringify(old)}\n${JSON.stringify(recent)}\n`, { mode: 0o644 });
+    await forgot(server);
+    expect(fs.statSync(server.config.outboxPath).mode & 0o777).toBe(0o600);
+    expect(readOutbox(server).map((mail) => mail.link)).toEqual(['x:?token=recent', expect.stringContaining('token=')]);
+  });
+});
+
+describe('throttling', () => {
+  it('answers 429 with Retry-After once an account has too many failed sign-ins, and lets the right password in after the window', async () => {
+    const server = await serverWith({ throttlePerAccount: 3, throttleWindowSeconds: 1 });
+    for (let i = 0; i < 3; i += 1) expect((await login(server, 'wrong-password')).status).toBe(401);
+    const blocked = await login(server, ADA.password);
+    expect(blocked.status).toBe(429);
+    expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect(blocked.body).toEqual({ success: false, message: expect.stringMatching(/^Too many attempts/), data: null });
+    // Another account from the same address is not held up.
+    expect((await login(server, 'admin-test-password', 'admin@trovix.test')).status).toBe(200);
+
+    await sleep(1100);
+    expect((await login(server, ADA.password)).status).toBe(200);
+  });
+
+  it('does not count successful sign-ins', async () => {
+    const server = await serverWith({ throttlePerAccount: 2, throttlePerAddress: 2 });
+    for (let i = 0; i < 5; i += 1) expect((await login(server, ADA.password)).status).toBe(200);
+  });
+
+  it('limits one client address across accounts', async () => {
+    const server = await serverWith({ throttlePerAddress: 2 });
+    const statuses = [];
+    for (const email of ['a@trovix.test', 'b@trovix.test', 'c@trovix.test']) statuses.push((await login(server, 'guess', email)).status);
+    expect(statuses).toEqual([401, 401, 429]);
+  });
+
+  it.each<[string, (server: TestServer) => Promise<number>, number[]]>([
+    [
+      'register',
+      async (server) => (await server.call('/api/v1/mobile-auth/register', { body: { email: 'new@trovix.test', password: 'a-good-password' } })).status,
+      [201, 409, 429],
+    ],
+    ['forgot-password', async (server) => (await forgot(server)).status, [200, 200, 429]],
+    [
+      'reset-password',
+      async (server) => {
+        if (readOutbox(server).length === 0) await forgot(server);
+        return (await server.call('/api/v1/auth/reset-password', { body: { token: lastResetToken(server), password: 'new-password-1' } })).status;
+      },
+      [200, 400, 429],
+    ],
+  ])('throttles %s by account', async (_action, attempt, expected) => {
+    const server = await serverWith({ throttlePerAccount: 2 });
+    const statuses = [];
+    for (let i = 0; i < expected.length; i += 1) statuses.push(await attempt(server));
+    expect(statuses).toEqual(expected);
+  });
+
+  it('writes no more reset mails for one address than the limit allows', async () => {
+    const server = await serverWith({ throttlePerAccount: 3 });
+    const statuses = [];
+    for (let i = 0; i < 20; i += 1) statuses.push((await forgot(server)).status);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(17);
+    expect(readOutbox(server)).toHaveLength(3);
+  });
+
+  it('forgets every count on the test reset', async () => {
+    const server = await serverWith({ faults: true, throttlePerAccount: 1 });
+    await login(server, 'wrong-password');
+    expect((await login(server, ADA.password)).status).toBe(429);
+    expect((await server.call('/__test/reset', { method: 'POST' })).status).toBe(200);
+    expect((await login(server, ADA.password)).status).toBe(200);
+  });
+});
+
+describe('values that look valid but are not', () => {
+  it.each<[string, (server: TestServer, access: string) => Promise<{ status: number; errors?: Record<string, string> }>, string]>([
+    [
+      'register',
+      async (server) => (await server.call('/api/v1/mobile-auth/register', { body: { email: 'blank@trovix.test', password: '        ' } })).body as never,
+      'password',
+    ],
+    [
+      'reset',
+      async (server) => {
+        await forgot(server);
+        return (await server.call('/api/v1/auth/reset-password', { body: { token: lastResetToken(server), password: ' \t        ' } })).body as never;
+      },
+      'password',
+    ],
+    [
+      'change',
+      async (server, access) =>
+        (await server.call('/api/v1/auth/me/change-password', { body: { current_password: ADA.password, new_password: '          ' }, token: access }))
+          .body as never,
+      'new_password',
+    ],
+  ])('refuses a new password of only blanks at %s', async (_name, send, field) => {
+    const server = await serverWith();
+    const { access } = await server.login();
+    const answer = await send(server, access);
+    expect(answer.errors).toEqual({ [field]: expect.stringMatching(/only spaces/) });
+    expect((await login(server, ADA.password)).status).toBe(200);
+  });
+
+  it('stores the account’s own e-mail with feedback from a signed-in user', async () => {
+    const server = await serverWith();
+    const { access, userId } = await server.login();
+    const sent = await server.call('/api/v1/feedback', {
+      body: { category: 'general', message: 'Someone else wrote this.', user_email: 'victim@example.ng' },
+      token: access,
+    });
+    expect(sent.status).toBe(201);
+    expect(server.store.db.prepare('SELECT user_id, user_email FROM feedback ORDER BY id DESC LIMIT 1').get()).toEqual({
+      user_id: userId,
+      user_email: ADA.email,
+    });
+  });
+
+  it('counts one flag per review for each guest address and each account', async () => {
+    const server = await serverWith();
+    const reviewId = Number(server.store.db.prepare("SELECT id FROM reviews WHERE status = 'approved' LIMIT 1").pluck().get());
+    const flag = (token?: string) => server.call(`/api/v1/reviews/${reviewId}/flag`, { method: 'POST', token });
+    for (let i = 0; i < 5; i += 1) expect((await flag()).status).toBe(200);
+    const { access } = await server.login();
+    await flag(access);
+    await flag(access);
+    expect(server.store.db.prepare('SELECT COUNT(*) FROM review_flags WHERE review_id = ?').pluck().get(reviewId)).toBe(2);
+  });
+});

@@ -29,6 +29,17 @@ import { AlternativesSection, DealbreakerCard, VerdictCard } from './VerdictCard
 
 const TWO_USE_CASES_FROM_WIDTH = 520;
 
+const RESULT_INTRO = {
+  verdict: {
+    title: 'Trovix verdict',
+    subtitle: 'This is the clearest read Trovix can give with your current budget and use case.',
+  },
+  alternativesOnly: {
+    title: 'Closest stronger options',
+    subtitle: 'No clean verdict surfaced, so Trovix is leaning on the strongest nearby alternatives instead.',
+  },
+} as const;
+
 type AnalyzeRouteParams = { phone_slug?: string | string[] };
 
 export function AnalyzeScreen() {
@@ -270,19 +281,7 @@ export function AnalyzeParityContent() {
 
       {result ? (
         <View testID="analyze-result" style={styles.result}>
-          {verdict ? (
-            <SectionIntro
-              eyebrow="Analysis result"
-              title="Trovix verdict"
-              subtitle="This is the clearest read Trovix can give with your current budget and use case."
-            />
-          ) : (
-            <SectionIntro
-              eyebrow="Analysis result"
-              title="Closest stronger options"
-              subtitle="No clean verdict surfaced, so Trovix is leaning on the strongest nearby alternatives instead."
-            />
-          )}
+          <SectionIntro eyebrow="Analysis result" {...(verdict ? RESULT_INTRO.verdict : RESULT_INTRO.alternativesOnly)} />
           {verdict ? <VerdictCard verdict={verdict} budget={effectiveBudget ?? 0} onOpenPhone={openPhone} /> : null}
           {resultPhone ? (
             <MustCheckPanel osType={resultPhone.os_type} brandName={resultPhone.brand_name} phoneName={resultPhone.name} />

@@ -10,6 +10,14 @@ import { MAX_VERDICT_TAGS, getBudgetLine, getMatchDisplay, getVerdictPalette, li
 
 const ROW_PRESSED_OPACITY = 0.96;
 
+const ALTERNATIVES_INTRO = {
+  withVerdict: {
+    title: 'Better alternatives at your budget',
+    subtitle: 'These phones scored stronger for the same use case and budget.',
+  },
+  instead: { title: 'Consider these instead', subtitle: 'These are the strongest nearby options for what you asked.' },
+} as const;
+
 export type VerdictCardProps = {
   verdict: AnalyzeVerdict;
   /** The form's budget as it is now; 0 when none is set. */
@@ -111,19 +119,7 @@ export type AlternativesSectionProps = {
 export function AlternativesSection({ alternatives, hasVerdict, onOpenPhone }: AlternativesSectionProps) {
   return (
     <SurfaceCard testID="analyze-alternatives" style={styles.alternatives}>
-      {hasVerdict ? (
-        <SectionIntro
-          eyebrow="Alternatives"
-          title="Better alternatives at your budget"
-          subtitle="These phones scored stronger for the same use case and budget."
-        />
-      ) : (
-        <SectionIntro
-          eyebrow="Alternatives"
-          title="Consider these instead"
-          subtitle="These are the strongest nearby options for what you asked."
-        />
-      )}
+      <SectionIntro eyebrow="Alternatives" {...(hasVerdict ? ALTERNATIVES_INTRO.withVerdict : ALTERNATIVES_INTRO.instead)} />
       <View>
         {alternatives.map((alternative, index) => (
           <AlternativeRow key={alternative.slug} alternative={alternative} first={index === 0} onOpenPhone={onOpenPhone} />

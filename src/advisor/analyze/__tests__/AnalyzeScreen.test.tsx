@@ -138,6 +138,7 @@ describe('search', () => {
     expect(searches()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(await screen.findByText('Hit 0')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(searches()).toEqual(['ab']);
     expect(screen.getAllByRole('button', { name: /^Select / })).toHaveLength(6);
     expect(screen.queryByText('Hit 6')).toBeNull();

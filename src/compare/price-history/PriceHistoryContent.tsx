@@ -6,7 +6,7 @@ import { formatCompactNaira } from '@/shared/format';
 import { AppButton, EmptyState, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 
-import { BackLink, StatRow } from '../slug-page/SlugPageKit';
+import { BackLink, StatRow, slugPageStyles } from '../slug-page/SlugPageKit';
 import { pushSlugRoute } from '../slug-page/slug-page-rules';
 import { MiniChart } from './MiniChart';
 import { formatDateAgo, formatTrackedStores, getConfigurationLabel } from './price-history-rules';
@@ -28,12 +28,12 @@ export function PriceHistoryContent({ history }: { history: PriceHistory }) {
       subtitle={`Tracked store price history for ${configuration}.`}
     >
       <BackLink fallbackSlug={history.phone_slug} />
-      <SurfaceCard style={styles.hero}>
+      <SurfaceCard style={[slugPageStyles.accentCard, styles.hero]}>
         <PhoneThumbnail imageUrl={history.image_url} name={history.phone_name} size={HERO_THUMBNAIL} />
         <View style={styles.heroText}>
-          <Text style={styles.eyebrow}>{`Last ${history.days} days`}</Text>
-          <Text style={styles.heading}>{`Price history for ${configuration}`}</Text>
-          <Text style={styles.body}>
+          <Text style={slugPageStyles.eyebrow}>{`Last ${history.days} days`}</Text>
+          <Text style={slugPageStyles.heading}>{`Price history for ${configuration}`}</Text>
+          <Text style={slugPageStyles.body}>
             This follows trusted tracked stores only. Marketplace signals like Jiji stay separate from retail price truth.
           </Text>
         </View>
@@ -46,13 +46,13 @@ export function PriceHistoryContent({ history }: { history: PriceHistory }) {
         ]}
       />
       {variants.length > 0 ? (
-        <SurfaceCard style={styles.card}>
-          <Text style={styles.heading}>Tracked variants</Text>
+        <SurfaceCard style={slugPageStyles.card}>
+          <Text style={slugPageStyles.heading}>Tracked variants</Text>
           {variants.map((variant) => (
             <View key={variant.id} testID={`tracked-variant-${variant.id}`} style={styles.variantRow}>
               <View style={styles.variantText}>
                 <Text style={styles.variantLabel}>{variant.label}</Text>
-                <Text style={styles.body}>{formatTrackedStores(variant.tracked_store_count)}</Text>
+                <Text style={slugPageStyles.body}>{formatTrackedStores(variant.tracked_store_count)}</Text>
               </View>
               <Text style={styles.variantPrice}>{formatCompactNaira(variant.current_best_price_ngn)}</Text>
             </View>
@@ -69,9 +69,9 @@ export function PriceHistoryContent({ history }: { history: PriceHistory }) {
           message="This phone may have only current prices, or no trusted Jumia/Slot entries for the selected configuration."
         />
       )}
-      <SurfaceCard style={styles.card}>
-        <Text style={styles.heading}>Use this trend with Trovix verdicts</Text>
-        <Text style={styles.body}>
+      <SurfaceCard style={slugPageStyles.card}>
+        <Text style={slugPageStyles.heading}>Use this trend with Trovix verdicts</Text>
+        <Text style={slugPageStyles.body}>
           A low-looking price still needs the buy/wait and still-worth-it checks, especially when repair support, age, or
           grey-market risk changes the real ownership story.
         </Text>
@@ -95,24 +95,8 @@ export function PriceHistoryContent({ history }: { history: PriceHistory }) {
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    backgroundColor: theme.colors.accentSubtle,
-    borderColor: '#99F6E4',
-  },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   heroText: { flex: 1, gap: theme.spacing.xs },
-  eyebrow: {
-    color: theme.colors.accentBrand,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
-  heading: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
-  body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
-  card: { gap: theme.spacing.sm },
   variantRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   variantText: { flex: 1, gap: 2 },
   variantLabel: { color: theme.colors.ink, fontSize: 15, fontWeight: '700' },

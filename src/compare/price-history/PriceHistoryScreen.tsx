@@ -1,11 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
-
 import { getPhonePriceHistory } from '@/api/market';
 import type { PriceHistory } from '@/api/types';
 
-import { SlugPageGate, type SlugPageTexts } from '../slug-page/SlugPageKit';
-import { getSlug } from '../slug-page/slug-page-rules';
+import { SlugPageGate, useSlugQuery, type SlugPageTexts } from '../slug-page/SlugPageKit';
 import { PriceHistoryContent } from './PriceHistoryContent';
 import { PRICE_HISTORY_DAYS, priceHistoryQueryKey } from './price-history-rules';
 
@@ -21,12 +17,9 @@ const TEXTS: SlugPageTexts = {
 };
 
 export function PriceHistoryScreen() {
-  const slug = getSlug(useLocalSearchParams<{ slug?: string | string[] }>().slug);
-  const query = useQuery<PriceHistory, Error>({
-    queryKey: priceHistoryQueryKey(slug ?? ''),
-    queryFn: () => getPhonePriceHistory(slug ?? '', { days: PRICE_HISTORY_DAYS }),
-    enabled: slug !== undefined,
-  });
+  const { slug, query } = useSlugQuery<PriceHistory>(priceHistoryQueryKey, (routeSlug) =>
+    getPhonePriceHistory(routeSlug, { days: PRICE_HISTORY_DAYS }),
+  );
   return (
     <SlugPageGate slug={slug} query={query} texts={TEXTS}>
       {(history) => <PriceHistoryContent history={history} />}

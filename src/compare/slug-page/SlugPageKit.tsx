@@ -1,13 +1,13 @@
-import type { UseQueryResult } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState, ErrorState, LoadingState, SurfaceCard, theme } from '@/ui';
+import { EmptyState, ErrorState, LoadingState, SurfaceCard, eyebrowText, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 import { PRESSED_OPACITY } from '@/ui/layout';
 
-import { capitalizeWords, pushSlugRoute } from './slug-page-rules';
+import { capitalizeWords, getSlug, pushSlugRoute } from './slug-page-rules';
 
 export const EMPTY_LIST_TEXT = 'Trovix has no extra notes for this section yet.';
 
@@ -81,6 +81,17 @@ export type SlugPageTexts = {
   errorFallback: string;
 };
 
+/** The route's slug and the page's one keyed query, which waits until there is a slug. */
+export function useSlugQuery<T>(queryKey: (slug: string) => QueryKey, fetchRecord: (slug: string) => Promise<T>) {
+  const slug = getSlug(useLocalSearchParams<{ slug?: string | string[] }>().slug);
+  const query = useQuery<T, Error>({
+    queryKey: queryKey(slug ?? ''),
+    queryFn: () => fetchRecord(slug ?? ''),
+    enabled: slug !== undefined,
+  });
+  return { slug, query };
+}
+
 export const MISSING_SLUG_SUBTITLE = 'This link is missing a phone slug.';
 
 type SlugPageGateProps<T> = {
@@ -130,6 +141,15 @@ export function SlugPageGate<T>({ slug, query, texts, children }: SlugPageGatePr
   }
   return <>{children(record, slug)}</>;
 }
+
+/** Text and card looks the slug pages share. */
+export const slugPageStyles = StyleSheet.create({
+  accentCard: { backgroundColor: theme.colors.accentSubtle, borderColor: '#99F6E4' },
+  card: { gap: theme.spacing.sm },
+  eyebrow: eyebrowText,
+  heading: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
+  body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
+});
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },

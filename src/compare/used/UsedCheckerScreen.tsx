@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 
+import { slugPageStyles } from '../slug-page/SlugPageKit';
 import { MINIMUM_CHECK_PILLS, MINIMUM_PAYMENT_CHECKS, usedOfferAgentRoute } from './used-checker-rules';
 import { commonUsedPhoneRisks } from './used-risk-rules';
 import { UsedRiskPanel } from './UsedRiskPanel';
@@ -20,9 +21,9 @@ export function UsedCheckerScreen() {
       title="Buying tokunbo or used?"
       subtitle="Use this before paying when the real risk is seller trust, converted hardware, hidden locks, or a too-good-to-be-true offer."
     >
-      <SurfaceCard style={[styles.card, styles.offerCard]}>
-        <Text style={styles.heading}>Start with the exact offer</Text>
-        <Text style={styles.body}>
+      <SurfaceCard style={[slugPageStyles.card, slugPageStyles.accentCard]}>
+        <Text style={slugPageStyles.heading}>Start with the exact offer</Text>
+        <Text style={slugPageStyles.body}>
           Paste the model, storage, seller price, and anything suspicious. Trovix can hand this to the AI Agent for a
           safer buyer read.
         </Text>
@@ -42,20 +43,20 @@ export function UsedCheckerScreen() {
         </AppButton>
       </SurfaceCard>
       <UsedRiskPanel title="Watch these before you meet" items={commonUsedPhoneRisks} />
-      <SurfaceCard style={styles.card}>
+      <SurfaceCard style={slugPageStyles.card}>
         <View style={styles.pills}>
           {MINIMUM_CHECK_PILLS.map((label) => (
             <InlinePill key={label} label={label} tone="accent" />
           ))}
         </View>
-        <Text style={styles.heading}>Minimum checks before payment</Text>
+        <Text style={slugPageStyles.heading}>Minimum checks before payment</Text>
         {MINIMUM_PAYMENT_CHECKS.map((check) => (
-          <Text key={check} style={styles.body}>{`• ${check}`}</Text>
+          <Text key={check} style={slugPageStyles.body}>{`• ${check}`}</Text>
         ))}
       </SurfaceCard>
-      <SurfaceCard testID="used-known-model" style={styles.card}>
-        <Text style={styles.heading}>If you already know the model</Text>
-        <Text style={styles.body}>
+      <SurfaceCard testID="used-known-model" style={slugPageStyles.card}>
+        <Text style={slugPageStyles.heading}>If you already know the model</Text>
+        <Text style={slugPageStyles.body}>
           Open the model detail page from Browse, then use its model-specific used guide for brand and hardware-specific
           risks.
         </Text>
@@ -68,10 +69,6 @@ export function UsedCheckerScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: theme.spacing.sm },
-  offerCard: { backgroundColor: theme.colors.accentSubtle, borderColor: '#99F6E4' },
-  heading: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
-  body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
   input: {
     minHeight: 112,
     borderRadius: theme.radii.xl,

@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getPhoneBySlug } from '@/api/phones';
@@ -9,8 +8,16 @@ import { AppButton, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 
-import { BackLink, BulletList, SlugPageGate, StatRow, type SlugPageTexts } from '../slug-page/SlugPageKit';
-import { getSlug, pushSlugRoute } from '../slug-page/slug-page-rules';
+import {
+  BackLink,
+  BulletList,
+  SlugPageGate,
+  StatRow,
+  slugPageStyles,
+  useSlugQuery,
+  type SlugPageTexts,
+} from '../slug-page/SlugPageKit';
+import { pushSlugRoute } from '../slug-page/slug-page-rules';
 import { BEFORE_MEETING_CHECKS, usedChecks, usedGuideQueryKey } from './used-guide-rules';
 import { buildUsedPhoneRiskIndicators } from './used-risk-rules';
 import { UsedRiskPanel } from './UsedRiskPanel';
@@ -40,12 +47,12 @@ function UsedGuideContent({ phone, routeSlug }: { phone: Phone; routeSlug: strin
       subtitle="A Nigeria-first inspection path for seller risk, imported units, physical checks, and payment safety."
     >
       <BackLink fallbackSlug={routeSlug} />
-      <SurfaceCard testID="used-guide-hero" style={[styles.hero, stacked ? styles.heroStacked : styles.heroBeside]}>
+      <SurfaceCard testID="used-guide-hero" style={[slugPageStyles.accentCard, styles.hero, stacked ? styles.heroStacked : styles.heroBeside]}>
         <PhoneThumbnail imageUrl={phone.image_url} name={phone.name} size={HERO_THUMBNAIL} />
         <View style={styles.heroText}>
-          <Text style={styles.eyebrow}>Must check before you pay</Text>
-          <Text style={styles.heading}>Inspect the exact unit, not just the model name</Text>
-          <Text style={styles.body}>
+          <Text style={slugPageStyles.eyebrow}>Must check before you pay</Text>
+          <Text style={slugPageStyles.heading}>Inspect the exact unit, not just the model name</Text>
+          <Text style={slugPageStyles.body}>
             Prices and specs only help after the seller proves the phone is clean, unlocked, and physically sound.
           </Text>
         </View>
@@ -61,9 +68,9 @@ function UsedGuideContent({ phone, routeSlug }: { phone: Phone; routeSlug: strin
       <BulletList title="Before meeting the seller" items={BEFORE_MEETING_CHECKS} />
       <BulletList title="Physical checks at handover" items={usedChecks(phone)} />
       <MustCheckPanel osType={phone.os_type} brandName={phone.brand_name} phoneName={phone.name} />
-      <SurfaceCard style={styles.card}>
-        <Text style={styles.heading}>After it passes inspection</Text>
-        <Text style={styles.body}>
+      <SurfaceCard style={slugPageStyles.card}>
+        <Text style={slugPageStyles.heading}>After it passes inspection</Text>
+        <Text style={slugPageStyles.body}>
           Use Trovix&apos;s current price and verdict pages before paying. A clean used unit still needs a sensible price
           against today&apos;s trusted retail context.
         </Text>
@@ -79,13 +86,8 @@ function UsedGuideContent({ phone, routeSlug }: { phone: Phone; routeSlug: strin
 }
 
 export function UsedGuideScreen() {
-  const slug = getSlug(useLocalSearchParams<{ slug?: string | string[] }>().slug);
   // Its own key: the guide keeps its own copy of the phone, apart from phone detail's.
-  const query = useQuery<Phone, Error>({
-    queryKey: usedGuideQueryKey(slug ?? ''),
-    queryFn: () => getPhoneBySlug(slug ?? ''),
-    enabled: slug !== undefined,
-  });
+  const { slug, query } = useSlugQuery<Phone>(usedGuideQueryKey, getPhoneBySlug);
   return (
     <SlugPageGate slug={slug} query={query} texts={TEXTS}>
       {(phone, routeSlug) => <UsedGuideContent phone={phone} routeSlug={routeSlug} />}
@@ -94,18 +96,8 @@ export function UsedGuideScreen() {
 }
 
 const styles = StyleSheet.create({
-  hero: { gap: theme.spacing.md, backgroundColor: theme.colors.accentSubtle, borderColor: '#99F6E4' },
+  hero: { gap: theme.spacing.md },
   heroBeside: { flexDirection: 'row', alignItems: 'center' },
   heroStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   heroText: { flexShrink: 1, gap: theme.spacing.xs },
-  eyebrow: {
-    color: theme.colors.accentBrand,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
-  heading: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
-  body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
-  card: { gap: theme.spacing.sm },
 });

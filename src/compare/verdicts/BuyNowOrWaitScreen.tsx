@@ -1,21 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
-
 import { getBuyNowWait } from '@/api/editorial';
 
-import { getSlug } from '../slug-page/slug-page-rules';
+import { useSlugQuery } from '../slug-page/SlugPageKit';
 import { DecisionVerdictScreen } from './DecisionVerdictScreen';
 import { buyNowOrWaitStats, type VerdictRecord } from './verdict-rules';
 
 export const buyNowOrWaitQueryKey = (slug: string) => ['buy-now-or-wait', slug] as const;
 
 export function BuyNowOrWaitScreen() {
-  const slug = getSlug(useLocalSearchParams<{ slug?: string | string[] }>().slug);
-  const query = useQuery<VerdictRecord, Error>({
-    queryKey: buyNowOrWaitQueryKey(slug ?? ''),
-    queryFn: () => getBuyNowWait(slug ?? ''),
-    enabled: slug !== undefined,
-  });
+  const { slug, query } = useSlugQuery<VerdictRecord>(buyNowOrWaitQueryKey, getBuyNowWait);
   return (
     <DecisionVerdictScreen
       slug={slug}

@@ -1,21 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
-
 import { getStillWorthIt } from '@/api/editorial';
 
-import { getSlug } from '../slug-page/slug-page-rules';
+import { useSlugQuery } from '../slug-page/SlugPageKit';
 import { DecisionVerdictScreen } from './DecisionVerdictScreen';
 import { stillWorthItStats, type VerdictRecord } from './verdict-rules';
 
 export const stillWorthItQueryKey = (slug: string) => ['still-worth-it', slug] as const;
 
 export function StillWorthItScreen() {
-  const slug = getSlug(useLocalSearchParams<{ slug?: string | string[] }>().slug);
-  const query = useQuery<VerdictRecord, Error>({
-    queryKey: stillWorthItQueryKey(slug ?? ''),
-    queryFn: () => getStillWorthIt(slug ?? ''),
-    enabled: slug !== undefined,
-  });
+  const { slug, query } = useSlugQuery<VerdictRecord>(stillWorthItQueryKey, getStillWorthIt);
   return (
     <DecisionVerdictScreen
       slug={slug}

@@ -1,5 +1,5 @@
-import { AppScreen } from '@/ui/AppScreen';
+import { AdvisorParityContent } from './assistant/AdvisorParityContent';
 
 export function AssistantScreen() {
-  return <AppScreen title="Advisor" />;
+  return <AdvisorParityContent />;
 }

@@ -12,3 +12,6 @@ export const watchlistQueryKey = (userId?: UserId) => userKey('watchlist', userI
 export const myPriceAlertsQueryKey = (userId?: UserId) => userKey('alerts-me', userId);
 
 export const myReviewsQueryKey = (userId?: UserId) => userKey('my-reviews', userId);
+
+/** The advisor results a user saved on this device. */
+export const recommendationHistoryQueryKey = (userId?: UserId) => userKey('recommendation-history', userId);

@@ -41,7 +41,7 @@ for (const size of WIDTHS) {
 }
 
 test('an unknown path shows the not-found screen that leads to the Advisor', async ({ page, api }) => {
-  await page.goto('/results');
+  await page.goto('/no-such-page');
   await expect(page.getByText('Page not found')).toBeVisible();
   await page.getByTestId('not-found-assistant').click();
   await expect(page).toHaveURL(/\/assistant$/);

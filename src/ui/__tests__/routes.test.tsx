@@ -51,6 +51,7 @@ describe('route table', () => {
     ['/brands/tecno', ['(app)', 'brands', '[brand]']],
     ['/how-it-works', ['(app)', 'how-it-works']],
     ['/login', ['(auth)', 'login']],
+    ['/results', ['(app)', 'results']],
   ])('%s opens the route %p', async (url, segments) => {
     const app = renderApp(url);
     await waitFor(() => expect(app).toHaveSegments(segments));
@@ -58,7 +59,7 @@ describe('route table', () => {
   });
 
   it('shows the not-found screen for an unknown path and leads on to the Advisor tab', async () => {
-    const app = renderApp('/results');
+    const app = renderApp('/no-such-page');
     await waitFor(() => expect(screen.getByTestId('app-screen-title')).toHaveTextContent('Page not found'));
     expect(screen.getByText('That route does not exist in the current Trovix app shell.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go to Assistant'));

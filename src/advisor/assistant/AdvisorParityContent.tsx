@@ -1,0 +1,142 @@
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GuidedBudgetStep } from '@/advisor/guided/GuidedBudgetStep';
+import { GuidedBrandStep, GuidedOsStep, GuidedPrioritiesStep, GuidedUsageStep } from '@/advisor/guided/GuidedSteps';
+import { GuidedResultsStep } from '@/advisor/results/GuidedResultsStep';
+import { getBrands } from '@/api/brands';
+import { getBrandOptions } from '@/catalog/browse/browse-filters';
+import { firstParam } from '@/shared/route-params';
+import { AppButton } from '@/ui/AppButton';
+import { FeedbackSheet } from '@/ui/FeedbackSheet';
+import { theme } from '@/ui/theme';
+import { ADVISOR_COLUMN_MAX_WIDTH, AdvisorHeader, type AdvisorMode } from './AdvisorHeader';
+import { useAssistant, type AssistantAccessor } from './useAssistant';
+
+export const ADVISOR_BRANDS_QUERY_KEY = ['assistant-android-brands'] as const;
+export const ADVISOR_BRANDS_STALE_MS = 300_000;
+
+type AdvisorParams = { mode?: string | string[]; prompt?: string | string[] };
+
+function GuidedSection({ assistant, brandSection }: { assistant: AssistantAccessor; brandSection: ReactNode }) {
+  switch (assistant.currentStep) {
+    case 'os':
+      return <GuidedOsStep assistant={assistant} />;
+    case 'brand':
+      return brandSection;
+    case 'budget':
+      return <GuidedBudgetStep assistant={assistant} />;
+    case 'usage':
+      return <GuidedUsageStep assistant={assistant} />;
+    case 'priorities':
+      return <GuidedPrioritiesStep assistant={assistant} />;
+    case 'results':
+      return <GuidedResultsStep assistant={assistant} />;
+  }
+}
+
+function BackRow({ onBack, error }: { onBack: () => void; error: string | null }) {
+  return (
+    <View testID="advisor-back-row" style={styles.backRow}>
+      <AppButton testID="advisor-back" variant="ghost" onPress={onBack}>
+        Back
+      </AppButton>
+      {error ? <Text style={styles.backError}>{error}</Text> : null}
+    </View>
+  );
+}
+
+export function AdvisorParityContent() {
+  const params = useLocalSearchParams<AdvisorParams>();
+  const modeParam = firstParam(params.mode);
+  const promptParam = firstParam(params.prompt);
+  const insets = useSafeAreaInsets();
+  const assistant = useAssistant();
+
+  const [mode, setMode] = useState<AdvisorMode>(modeParam === 'agent' || promptParam ? 'agent' : 'guided');
+  const [brief, setBrief] = useState(promptParam ?? '');
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+
+  // Links switch to the agent when a parameter changes; they never switch back, and a
+  // prompt is only put in the box. A push that repeats the values changes nothing.
+  const [seenParams, setSeenParams] = useState({ mode: modeParam, prompt: promptParam });
+  if (seenParams.mode !== modeParam || seenParams.prompt !== promptParam) {
+    setSeenParams({ mode: modeParam, prompt: promptParam });
+    if (modeParam !== seenParams.mode && modeParam === 'agent') setMode('agent');
+    if (promptParam !== seenParams.prompt && promptParam) {
+      setMode('agent');
+      setBrief(promptParam);
+    }
+  }
+
+  const brands = useQuery({
+    queryKey: ADVISOR_BRANDS_QUERY_KEY,
+    queryFn: () => getBrands('android'),
+    staleTime: ADVISOR_BRANDS_STALE_MS,
+  });
+  const brandOptions = useMemo(() => getBrandOptions(brands.data), [brands.data]);
+
+  const { currentStep } = assistant;
+  const guided = mode === 'guided';
+  const progress =
+    guided && currentStep !== 'results'
+      ? { current: assistant.getStepNumber(currentStep), total: assistant.getTotalSteps() }
+      : null;
+
+  return (
+    <SafeAreaView testID="advisor-screen" style={styles.safe} edges={['top', 'left', 'right']}>
+      <AdvisorHeader
+        mode={mode}
+        onModeChange={setMode}
+        progress={progress}
+        showStartOver={guided && currentStep !== 'os'}
+        onStartOver={assistant.reset}
+        onFeedback={() => setFeedbackOpen(true)}
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.lg }}>
+        <View testID="advisor-column" style={styles.column}>
+          {guided ? (
+            <>
+              <GuidedSection
+                assistant={assistant}
+                brandSection={<GuidedBrandStep assistant={assistant} brands={brandOptions} brandsFailed={brands.isError} />}
+              />
+              {currentStep !== 'os' && currentStep !== 'results' ? (
+                <BackRow onBack={assistant.goBack} error={assistant.error} />
+              ) : null}
+            </>
+          ) : (
+            <View testID="advisor-agent-section" accessibilityLabel={brief} />
+          )}
+        </View>
+      </ScrollView>
+      <FeedbackSheet visible={feedbackOpen} onClose={() => setFeedbackOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: theme.colors.canvas },
+  fill: { flex: 1 },
+  column: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: ADVISOR_COLUMN_MAX_WIDTH,
+    gap: theme.spacing.lg,
+    paddingHorizontal: theme.spacing.md,
+    paddingTop: theme.spacing.lg,
+  },
+  backRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: theme.spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.stroke,
+    paddingTop: theme.spacing.md,
+  },
+  backError: { flex: 1, textAlign: 'right', fontSize: 12, color: theme.colors.error },
+});

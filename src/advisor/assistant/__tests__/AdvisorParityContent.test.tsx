@@ -1,0 +1,162 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Brand } from '@/api/types';
+import { useAuthStore } from '@/session/auth-store';
+import { createFetchMock, envelope, hang, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { useAssistantStore } from '../assistant-store';
+import { AdvisorParityContent } from '../AdvisorParityContent';
+
+const mockPush = jest.fn();
+let mockParams: Record<string, string | string[]> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  usePathname: () => '/assistant',
+  useLocalSearchParams: () => mockParams,
+}));
+
+const brand = (slug: string, name: string, is_active = true): Brand => ({ slug, name, os_type: 'android', is_active });
+
+function setup({ brands = [{ json: envelope([]) }] as Reply[], recommend = [hang] as Reply[] } = {}) {
+  const api = createFetchMock().on('GET', '/brands', ...brands).on('POST', '/recommend', ...recommend).install();
+  const view = renderWithQueryClient(<AdvisorParityContent />);
+  return { api, view };
+}
+
+const dotsValue = () => {
+  const props = screen.getByTestId('advisor-step-dots').props;
+  return { min: props['aria-valuemin'], max: props['aria-valuemax'], now: props['aria-valuenow'] };
+};
+const dots = () => within(screen.getByTestId('advisor-step-dots'));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const continueDisabled = () => screen.getByTestId('advisor-budget-continue').props.accessibilityState.disabled;
+
+beforeEach(() => {
+  mockParams = {};
+  mockPush.mockReset();
+  useAssistantStore.getState().reset();
+  useAuthStore.setState({ user: null, accessToken: null, refreshToken: null, hydrated: true });
+});
+afterEach(clearQueryClients);
+
+describe('Advisor header and steps', () => {
+  it('numbers the steps by system and offers Start over and Back past the first', async () => {
+    setup();
+    expect(dotsValue()).toEqual({ min: 1, max: 5, now: 1 });
+    expect(screen.queryByTestId('advisor-start-over')).toBeNull();
+    expect(screen.queryByTestId('advisor-back')).toBeNull();
+
+    press('advisor-os-ios');
+    expect(dots().getAllByTestId(/^advisor-step-dot(-current)?$/)).toHaveLength(4);
+    expect(dotsValue()).toEqual({ min: 1, max: 4, now: 2 });
+    expect(screen.getByText('iPhone buying note')).toBeOnTheScreen();
+    expect(screen.getByTestId('advisor-start-over')).toBeOnTheScreen();
+
+    press('advisor-start-over');
+    expect(screen.getByText('Android or iPhone?')).toBeOnTheScreen();
+    await waitFor(() => expect(useAssistantStore.getState().os_type).toBeNull());
+  });
+
+  it('forgets the budget section after Back: nothing preselected, Continue disabled', () => {
+    setup();
+    press('advisor-os-android');
+    press('advisor-brand-any');
+    expect(continueDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('advisor-budget-exact'), '87,000');
+    expect(screen.getByTestId('advisor-budget-exact').props.value).toBe('87000');
+    press('advisor-budget-tier-1');
+    expect(screen.getByTestId('advisor-budget-tier-1')).toBeSelected();
+    press('advisor-budget-continue');
+    expect(useAssistantStore.getState()).toMatchObject({ currentStep: 'usage', budget_min: 80_000, budget_max: 150_000 });
+
+    press('advisor-back');
+    expect(screen.getByTestId('advisor-budget-tier-1')).not.toBeSelected();
+    expect(screen.getByTestId('advisor-budget-exact').props.value).toBe('');
+    expect(continueDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('advisor-budget-exact'), '90000');
+    press('advisor-budget-continue');
+    // The exact answer clears the floor the tile had stored.
+    expect(useAssistantStore.getState()).toMatchObject({ budget_min: null, budget_max: 90_000 });
+  });
+
+  it('keeps weights between 1 and 10 and shows an incomplete brief twice on the priorities step', () => {
+    useAssistantStore.setState({ currentStep: 'priorities', os_type: 'android', priorities: { battery: 1, camera: 10, performance: 5, build: 5 } });
+    setup();
+    const battery = within(screen.getByTestId('advisor-priority-battery'));
+    const camera = within(screen.getByTestId('advisor-priority-camera'));
+    fireEvent.press(battery.getByText('-'));
+    fireEvent.press(camera.getByText('+'));
+    fireEvent.press(battery.getByText('+'));
+    expect(useAssistantStore.getState().priorities).toEqual({ battery: 2, camera: 10, performance: 5, build: 5 });
+
+    press('advisor-get-results');
+    expect(screen.getAllByText('Please complete all steps before getting results.')).toHaveLength(2);
+    expect(useAssistantStore.getState().currentStep).toBe('priorities');
+  });
+
+  it('shows a failed recommendation with Start over as its only way on', async () => {
+    useAssistantStore.setState({
+      currentStep: 'priorities', os_type: 'android', brand_preference: 'tecno', budget_max: 150_000, usage_type: 'gaming',
+    });
+    const { api } = setup({ recommend: [{ status: 503, json: { success: false, message: 'Recommender is down', data: null } }] });
+    press('advisor-get-results');
+    expect(await screen.findByText('Guided Assistant hit a problem')).toBeOnTheScreen();
+    expect(screen.getByText('Recommender is down')).toBeOnTheScreen();
+    expect(screen.getByTestId('advisor-caption')).toHaveTextContent('Guided Assistant');
+    expect(screen.queryByTestId('advisor-back')).toBeNull();
+    expect(api.callsTo('POST', '/recommend')).toHaveLength(1);
+    // The header's Start over and the error card's own.
+    expect(screen.getAllByText('Start over')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Start over')[1]!);
+    expect(screen.getByText('Android or iPhone?')).toBeOnTheScreen();
+  });
+});
+
+describe('brand list', () => {
+  it('offers the fallback brands while loading, then the active brands by name', async () => {
+    useAssistantStore.setState({ currentStep: 'brand', os_type: 'android' });
+    let answer!: (response: Response) => void;
+    const { api } = setup({
+      brands: [() => new Promise<Response>((resolve) => (answer = resolve))],
+    });
+    expect(screen.getAllByTestId(/^advisor-brand-(?!any)/)).toHaveLength(8);
+    answer(new Response(JSON.stringify(envelope([brand('tecno', 'Tecno'), brand('nokia', 'Nokia', false), brand('infinix', 'Infinix')]))));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^advisor-brand-/).map((card) => card.props.testID)).toEqual([
+        'advisor-brand-infinix', 'advisor-brand-tecno', 'advisor-brand-any',
+      ]),
+    );
+    expect(screen.queryByText(/offline brand list/)).toBeNull();
+    expect(new URL(api.callsTo('GET', '/brands')[0]!.url).searchParams.get('os_type')).toBe('android');
+  });
+
+  it.each([
+    ['fails', [{ status: 500, json: { success: false, message: 'down', data: null } }] as Reply[], true],
+    ['lists no active brand', [{ json: envelope([brand('nokia', 'Nokia', false)]) }] as Reply[], false],
+  ])('falls back to the offline list when the query %s', async (_name, brands, note) => {
+    useAssistantStore.setState({ currentStep: 'brand', os_type: 'android' });
+    const { api } = setup({ brands });
+    await waitFor(() => expect(api.callsTo('GET', '/brands')).toHaveLength(1));
+    if (note) expect(await screen.findByText(/Using the offline brand list/)).toBeOnTheScreen();
+    else await waitFor(() => expect(screen.queryByText(/offline brand list/)).toBeNull());
+    expect(screen.getAllByTestId(/^advisor-brand-(?!any)/)).toHaveLength(8);
+  });
+});
+
+describe('route parameters', () => {
+  it('opens the agent for a prompt given as a list, sends nothing, and keeps the guided step', () => {
+    useAssistantStore.setState({ currentStep: 'budget', os_type: 'android' });
+    mockParams = { prompt: ['Is the Galaxy A15 worth it?', 'ignored'] };
+    const { api, view } = setup();
+    expect(screen.getByTestId('advisor-caption')).toHaveTextContent('AI Agent');
+    expect(screen.queryByTestId('advisor-step-dots')).toBeNull();
+    expect(screen.queryByTestId('advisor-start-over')).toBeNull();
+    expect(api.callsTo('POST', '/agent/trovix')).toHaveLength(0);
+
+    mockParams = { mode: 'guided', prompt: ['Is the Galaxy A15 worth it?'] };
+    view.rerender(<AdvisorParityContent />);
+    expect(screen.getByTestId('advisor-caption')).toHaveTextContent('AI Agent');
+    press('advisor-mode-guided');
+    expect(dotsValue()).toMatchObject({ now: 3 });
+  });
+});

@@ -1,0 +1,36 @@
+import { cleanBudgetInput, getBudgetAnswer, INITIAL_BUDGET_STEP, parseNairaInput, type BudgetStepState } from '../budget-input';
+
+const state = (patch: Partial<BudgetStepState>): BudgetStepState => ({ ...INITIAL_BUDGET_STEP, ...patch });
+
+describe('typed amounts', () => {
+  it.each([
+    ['87,000', '87000', 87_000],
+    ['₦ 1.5m', '15', 15],
+    ['abc', '', undefined],
+    ['٣٠٠', '', undefined],
+  ])('%j cleans to %j and reads as %p', (typed, cleaned, amount) => {
+    expect(cleanBudgetInput(typed)).toBe(cleaned);
+    expect(parseNairaInput(typed)).toBe(amount);
+  });
+});
+
+describe('budget answer', () => {
+  it.each<[string, Partial<BudgetStepState>, ReturnType<typeof getBudgetAnswer>]>([
+    ['no tile yet', {}, null],
+    ['tile Entry', { tierIndex: 0 }, { min: undefined, max: 80_000 }],
+    ['tile Flagship', { tierIndex: 4 }, { min: 500_000, max: 2_000_000 }],
+    ['exact 87000', { mode: 'exact', exactText: '87000' }, { min: undefined, max: 87_000 }],
+    ['exact one naira short', { mode: 'exact', exactText: '19999' }, null],
+    ['exact 20000', { mode: 'exact', exactText: '20000' }, { min: undefined, max: 20_000 }],
+    ['exact empty', { mode: 'exact' }, null],
+    ['range without a floor', { mode: 'range', rangeMaxText: '20000' }, { min: undefined, max: 20_000 }],
+    ['range floor equal to the top', { mode: 'range', rangeMinText: '150000', rangeMaxText: '150000' }, null],
+    ['range floor of 0', { mode: 'range', rangeMinText: '0', rangeMaxText: '150000' }, { min: 0, max: 150_000 }],
+    ['range top below 20000', { mode: 'range', rangeMaxText: '19999' }, null],
+    ['range without a top', { mode: 'range', rangeMinText: '80000' }, null],
+    // Typed text stays visible after a tile press but plays no part.
+    ['tile after typing', { tierIndex: 1, exactText: '5' }, { min: 80_000, max: 150_000 }],
+  ])('%s', (_name, patch, expected) => {
+    expect(getBudgetAnswer(state(patch))).toEqual(expected);
+  });
+});

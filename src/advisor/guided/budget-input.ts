@@ -1,0 +1,61 @@
+export type GuidedBudgetTier = { label: string; sublabel: string; min?: number; max: number };
+
+// The Advisor's own bands; the catalog's BUDGET_TIERS reach higher and are not used here.
+export const GUIDED_BUDGET_TIERS: readonly GuidedBudgetTier[] = [
+  { label: 'Entry', sublabel: 'Under ₦80k', max: 80_000 },
+  { label: 'Mid', sublabel: '₦80k - ₦150k', min: 80_000, max: 150_000 },
+  { label: 'Premium', sublabel: '₦150k - ₦300k', min: 150_000, max: 300_000 },
+  { label: 'High-End', sublabel: '₦300k - ₦500k', min: 300_000, max: 500_000 },
+  { label: 'Flagship', sublabel: '₦500k+', min: 500_000, max: 2_000_000 },
+];
+
+export const MIN_TYPED_BUDGET = 20_000;
+
+export type BudgetMode = 'tier' | 'exact' | 'range';
+
+export type BudgetStepState = {
+  mode: BudgetMode;
+  tierIndex: number | null;
+  exactText: string;
+  rangeMinText: string;
+  rangeMaxText: string;
+};
+
+export const INITIAL_BUDGET_STEP: BudgetStepState = {
+  mode: 'tier',
+  tierIndex: null,
+  exactText: '',
+  rangeMinText: '',
+  rangeMaxText: '',
+};
+
+/** Keeps ASCII digits only, so typed separators vanish. */
+export function cleanBudgetInput(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export function parseNairaInput(text: string): number | undefined {
+  const digits = cleanBudgetInput(text);
+  if (digits === '') return undefined;
+  const value = Number.parseInt(digits, 10);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export type BudgetAnswer = { min: number | undefined; max: number };
+
+/** What "Continue" answers for the active mode, or null while it stays disabled. */
+export function getBudgetAnswer(state: BudgetStepState): BudgetAnswer | null {
+  if (state.mode === 'tier') {
+    const tier = state.tierIndex === null ? undefined : GUIDED_BUDGET_TIERS[state.tierIndex];
+    return tier ? { min: tier.min, max: tier.max } : null;
+  }
+  if (state.mode === 'exact') {
+    const amount = parseNairaInput(state.exactText);
+    return amount !== undefined && amount >= MIN_TYPED_BUDGET ? { min: undefined, max: amount } : null;
+  }
+  const min = parseNairaInput(state.rangeMinText);
+  const max = parseNairaInput(state.rangeMaxText);
+  if (max === undefined || max < MIN_TYPED_BUDGET) return null;
+  if (min !== undefined && min >= max) return null;
+  return { min, max };
+}

@@ -1,0 +1,5 @@
+import { ResultHistoryScreen } from '@/advisor/history/ResultHistoryScreen';
+
+export default function ResultsRoute() {
+  return <ResultHistoryScreen />;
+}

@@ -119,6 +119,15 @@ describe('decision endpoints answer in their record shapes', () => {
     expect(answer.body?.data.budget_gap).toEqual({ brand_name: 'Apple', cheapest_phone_name: 'iPhone XR', cheapest_price_ngn: 228_000 });
   });
 
+  it('takes a lower budget of 0 as no floor, and refuses a negative one', async () => {
+    const brief = { os_type: 'android', brand_preference: 'any', budget_max: 150_000, usage_type: 'social' };
+    const zero = await server.call('/api/v1/recommend', { body: { ...brief, budget_min: 0 } });
+    expect(zero.status).toBe(200);
+    expect(zero.body?.data.recommendations.length).toBeGreaterThan(0);
+    const negative = await server.call('/api/v1/recommend', { body: { ...brief, budget_min: -1 } });
+    expect(Object.keys(negative.body?.errors ?? {})).toEqual(['budget_min']);
+  });
+
   it.each([
     ['/analyze', { phone_slug: 'galaxy-a15', budget: 'lots', usage_type: 'dancing' }, ['budget', 'usage_type']],
     ['/recommend', { os_type: 'symbian', budget_max: 100_000, usage_type: 'social' }, ['os_type']],

@@ -14,13 +14,14 @@ function readChoice<T extends string>(body: BodyReader, field: string, values: r
   return value as T;
 }
 
-function readAmount(body: BodyReader, field: string, label: string, required: boolean): number | null {
+/** A lower bound may be 0 (no floor); every other amount must be above it. */
+function readAmount(body: BodyReader, field: string, label: string, required: boolean, allowZero = false): number | null {
   const value = body.raw(field);
   if (value === undefined || value === null) {
     if (required) body.addError(field, `${label} is required.`);
     return null;
   }
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > MAX_BUDGET) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || (value === 0 && !allowZero) || value > MAX_BUDGET) {
     body.addError(field, `${label} must be an amount in naira.`);
     return null;
   }
@@ -195,7 +196,7 @@ export const decisionRoutes: RouteModule = (api, ctx) => {
     const body = BodyReader.from(request.body);
     const osType = readChoice(body, 'os_type', OS_TYPES, 'Phone type');
     const budgetMax = readAmount(body, 'budget_max', 'Budget', true) ?? 0;
-    const budgetMin = readAmount(body, 'budget_min', 'Minimum budget', false);
+    const budgetMin = readAmount(body, 'budget_min', 'Minimum budget', false, true);
     const usage = readChoice(body, 'usage_type', USAGE_TYPES, 'Use');
     const brandPreference = body.optionalText('brand_preference', { label: 'Brand', max: 80 }) ?? 'any';
     const rawPriorities = body.raw('priorities');

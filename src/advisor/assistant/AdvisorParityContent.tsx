@@ -13,6 +13,7 @@ import { firstParam } from '@/shared/route-params';
 import { AppButton } from '@/ui/AppButton';
 import { FeedbackSheet } from '@/ui/FeedbackSheet';
 import { theme } from '@/ui/theme';
+import { useCompareTrayRoom } from '@/ui/tray-room';
 import { ADVISOR_COLUMN_MAX_WIDTH, AdvisorHeader, type AdvisorMode } from './AdvisorHeader';
 import { useAssistant, type AssistantAccessor } from './useAssistant';
 
@@ -54,10 +55,10 @@ export function AdvisorParityContent() {
   const modeParam = firstParam(params.mode);
   const promptParam = firstParam(params.prompt);
   const insets = useSafeAreaInsets();
+  const trayRoom = useCompareTrayRoom();
   const assistant = useAssistant();
 
   const [mode, setMode] = useState<AdvisorMode>(modeParam === 'agent' || promptParam ? 'agent' : 'guided');
-  const [brief, setBrief] = useState(promptParam ?? '');
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
   // Links switch to the agent when a parameter changes; they never switch back, and a
@@ -66,10 +67,7 @@ export function AdvisorParityContent() {
   if (seenParams.mode !== modeParam || seenParams.prompt !== promptParam) {
     setSeenParams({ mode: modeParam, prompt: promptParam });
     if (modeParam !== seenParams.mode && modeParam === 'agent') setMode('agent');
-    if (promptParam !== seenParams.prompt && promptParam) {
-      setMode('agent');
-      setBrief(promptParam);
-    }
+    if (promptParam !== seenParams.prompt && promptParam) setMode('agent');
   }
 
   const brands = useQuery({
@@ -96,7 +94,7 @@ export function AdvisorParityContent() {
         onStartOver={assistant.reset}
         onFeedback={() => setFeedbackOpen(true)}
       />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.lg }}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.lg + trayRoom }}>
         <View testID="advisor-column" style={styles.column}>
           {guided ? (
             <>
@@ -109,7 +107,7 @@ export function AdvisorParityContent() {
               ) : null}
             </>
           ) : (
-            <View testID="advisor-agent-section" accessibilityLabel={brief} />
+            <View testID="advisor-agent-section" />
           )}
         </View>
       </ScrollView>

@@ -28,7 +28,7 @@ export function CompareSection({ title, subtitle, children }: { title: string; s
 }
 
 export function CategoryWinPills({ title, wins }: { title: string; wins: readonly string[] }) {
-  const codes = wins.filter((code) => typeof code === 'string' && code !== '');
+  const codes = Array.isArray(wins) ? wins.filter((code) => typeof code === 'string' && code !== '') : [];
   if (codes.length === 0) return null;
   return (
     <View style={styles.pillGroup}>

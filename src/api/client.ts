@@ -1,7 +1,7 @@
 import { env } from './env';
 import { ApiError } from './errors';
 import { appQueryClient } from '@/session/query-client';
-import { useAuthStore } from '@/session/auth-store';
+import { getSessionEpoch, useAuthStore, type StoredSession } from '@/session/auth-store';
 import type { User } from './auth';
 
 export type ApiEnvelope<T = unknown> = {
@@ -151,9 +151,26 @@ export async function invalidateSession(): Promise<void> {
 
 let sharedRefresh: Promise<boolean> | null = null;
 
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The session a refresh answer carries: a user and two non-empty text tokens. Anything less counts as
+ * a refresh without data; keeping the old tokens would only make every repeat fail again.
+ */
+export function readRefreshedSession(data: unknown): StoredSession | null {
+  if (data === null || typeof data !== 'object') return null;
+  const { user, access_token, refresh_token } = data as Record<string, unknown>;
+  if (user === null || typeof user !== 'object' || !isFilledText(access_token) || !isFilledText(refresh_token)) {
+    return null;
+  }
+  return { user: user as User, accessToken: access_token, refreshToken: refresh_token };
+}
+
 async function runRefresh(): Promise<boolean> {
   const refreshToken = useAuthStore.getState().refreshToken;
   if (!refreshToken) return false;
+  // A sign-out (or another sign-in) while the refresh is out makes its answer moot.
+  const epoch = getSessionEpoch();
   try {
     const response = await fetchWithTimeout(
       `${apiBaseUrl}/mobile-auth/refresh`,
@@ -165,17 +182,12 @@ async function runRefresh(): Promise<boolean> {
       DEFAULT_TIMEOUT_MS,
     );
     const envelope = await readEnvelope(response);
-    const data = envelope?.data as { user?: User; access_token?: string; refresh_token?: string } | null | undefined;
-    if (!isOk(response.status) || envelope?.success !== true || data === null || data === undefined) {
-      await invalidateSession();
+    const session = readRefreshedSession(envelope?.data);
+    if (!isOk(response.status) || envelope?.success !== true || session === null) {
+      if (epoch === getSessionEpoch()) await invalidateSession();
       return false;
     }
-    await useAuthStore.getState().setSession({
-      user: data.user ?? null,
-      accessToken: data.access_token ?? null,
-      refreshToken: data.refresh_token ?? null,
-    });
-    return true;
+    return await useAuthStore.getState().renewSession(session, epoch);
   } catch {
     return false;
   }

@@ -17,10 +17,21 @@ export type SessionUpdate = {
   refreshToken?: string | null;
 };
 
+export type SessionWriteOptions = {
+  /** Drop the write when the session has ended or been replaced since this epoch was read. */
+  epoch?: number;
+};
+
 type AuthState = StoredSession & {
   hydrated: boolean;
   hydrate: () => Promise<void>;
-  setSession: (update: SessionUpdate) => Promise<void>;
+  setSession: (update: SessionUpdate, options?: SessionWriteOptions) => Promise<void>;
+  /**
+   * Stores the tokens of a successful refresh. Unlike setSession, memory takes them even when the
+   * secure store fails: the server has already retired the old ones. Returns false when the session
+   * ended or was replaced since `epoch`, and nothing is written.
+   */
+  renewSession: (update: StoredSession, epoch: number) => Promise<boolean>;
   clearSession: () => Promise<void>;
 };
 
@@ -45,6 +56,21 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   const run = writeQueue.then(task, task);
   writeQueue = run.catch(() => undefined);
   return run;
+}
+
+// Advances when a session ends (clearSession) or another one replaces it (setSession with other tokens).
+// A check or refresh that started under an older epoch no longer speaks for the current session.
+let sessionEpoch = 0;
+
+export function getSessionEpoch(): number {
+  return sessionEpoch;
+}
+
+function givesOtherTokens(update: SessionUpdate, current: StoredSession): boolean {
+  return (
+    (update.accessToken != null && update.accessToken !== current.accessToken) ||
+    (update.refreshToken != null && update.refreshToken !== current.refreshToken)
+  );
 }
 
 export const useAuthStore = create<AuthState>()((set, get) => ({
@@ -72,8 +98,10 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     }
   },
 
-  setSession: (update) =>
-    enqueue(async () => {
+  setSession: (update, options = {}) => {
+    if (options.epoch === undefined && givesOtherTokens(update, get())) sessionEpoch += 1;
+    return enqueue(async () => {
+      if (options.epoch !== undefined && options.epoch !== sessionEpoch) return;
       const current = get();
       const next: StoredSession = {
         user: update.user ?? current.user,
@@ -82,11 +110,23 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       };
       await setStorageItemAsync(SESSION_STORAGE_KEY, JSON.stringify(next));
       set(next);
+    });
+  },
+
+  renewSession: (update, epoch) =>
+    enqueue(async () => {
+      if (epoch !== sessionEpoch) return false;
+      // The next change writes the whole triple again, so a failed write here heals then.
+      await setStorageItemAsync(SESSION_STORAGE_KEY, JSON.stringify(update)).catch(() => undefined);
+      set(update);
+      return true;
     }),
 
-  clearSession: () =>
-    enqueue(async () => {
+  clearSession: () => {
+    sessionEpoch += 1;
+    return enqueue(async () => {
       await setStorageItemAsync(SESSION_STORAGE_KEY, null);
       set({ ...EMPTY_SESSION });
-    }),
+    });
+  },
 }));

@@ -1,20 +1,22 @@
 import { getMobileMe } from '@/api/auth';
 import { ApiError } from '@/api/errors';
-import { useAuthStore } from './auth-store';
+import { getSessionEpoch, useAuthStore } from './auth-store';
 import { appQueryClient } from './query-client';
 
 export function isSessionInvalidationError(error: unknown): boolean {
   return error instanceof ApiError && (error.status === 401 || error.status === 403 || error.status === 404);
 }
 
-let inFlight: Promise<void> | null = null;
+let inFlight: { epoch: number; done: Promise<void> } | null = null;
 
-async function checkStoredSession(): Promise<void> {
+// The answer of a check that outlived its session (signed out, or signed in as someone else meanwhile)
+// is dropped: it must neither bring the old user back nor sign the new one out.
+async function checkStoredSession(epoch: number): Promise<void> {
   try {
     const user = await getMobileMe();
-    await useAuthStore.getState().setSession({ user });
+    await useAuthStore.getState().setSession({ user }, { epoch });
   } catch (error) {
-    if (!isSessionInvalidationError(error)) return;
+    if (!isSessionInvalidationError(error) || epoch !== getSessionEpoch()) return;
     try {
       await useAuthStore.getState().clearSession();
     } finally {
@@ -23,16 +25,21 @@ async function checkStoredSession(): Promise<void> {
   }
 }
 
-// Overlapping triggers (start-up, token change, foreground) share one check.
+// Overlapping triggers (start-up, token change, foreground) share one check of the current session.
 function runSharedCheck(): Promise<void> {
-  if (!inFlight) {
-    inFlight = checkStoredSession()
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight = null;
-      });
+  const epoch = getSessionEpoch();
+  if (inFlight?.epoch !== epoch) {
+    const check = {
+      epoch,
+      done: checkStoredSession(epoch)
+        .catch(() => undefined)
+        .finally(() => {
+          if (inFlight === check) inFlight = null;
+        }),
+    };
+    inFlight = check;
   }
-  return inFlight;
+  return inFlight.done;
 }
 
 export type VerifyOptions = {

@@ -238,6 +238,57 @@ describe('token refresh', () => {
     expect(mock.callsTo('POST', '/mobile-auth/refresh')).toHaveLength(1);
   });
 
+  it.each([
+    ['no tokens', { user }],
+    ['a number as access token', { user, access_token: 12345, refresh_token: 'refresh-2' }],
+    ['an empty refresh token', { user, access_token: 'new-access', refresh_token: ' ' }],
+    ['no user', { access_token: 'new-access', refresh_token: 'refresh-2' }],
+  ])('treats a 2xx refresh with %s as a refresh without data: signed out, the 401 stands', async (_name, data) => {
+    await signIn();
+    const mock = createFetchMock()
+      .on('GET', '/me-thing', byToken)
+      .on('POST', '/mobile-auth/refresh', { json: envelope(data) })
+      .install();
+    await expect(get('/me-thing')).rejects.toMatchObject({ status: 401, message: 'Token expired' });
+    expect(mock.callsTo('GET', '/me-thing')).toHaveLength(1);
+    expect(useAuthStore.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null });
+    expect(memoryStorage.items.has('trovix.mobile.session')).toBe(false);
+  });
+
+  it('keeps rotated tokens in memory when the store fails to write them, and stores them at the next change', async () => {
+    await signIn();
+    createFetchMock()
+      .on('GET', '/me-thing', byToken)
+      .on('POST', '/mobile-auth/refresh', { json: envelope(renewed) })
+      .install();
+    memoryStorage.failWrites = true;
+    await expect(get('/me-thing')).resolves.toBe('fresh');
+    expect(useAuthStore.getState()).toMatchObject({ accessToken: 'new-access', refreshToken: 'refresh-2' });
+    expect(JSON.parse(memoryStorage.items.get('trovix.mobile.session')!).refreshToken).toBe('refresh-1');
+    memoryStorage.failWrites = false;
+    await useAuthStore.getState().setSession({ user: { ...user, display_name: 'Ada Obi' } });
+    expect(JSON.parse(memoryStorage.items.get('trovix.mobile.session')!)).toMatchObject({
+      accessToken: 'new-access',
+      refreshToken: 'refresh-2',
+    });
+  });
+
+  it('drops a refresh answer that arrives after sign-out', async () => {
+    await signIn();
+    let answer: ((response: Response) => void) | null = null;
+    createFetchMock()
+      .on('GET', '/me-thing', byToken)
+      .on('POST', '/mobile-auth/refresh', () => new Promise<Response>((resolve) => (answer = resolve)))
+      .install();
+    const pending = get('/me-thing').catch((error: unknown) => error);
+    while (!answer) await new Promise((resolve) => setTimeout(resolve, 0));
+    await useAuthStore.getState().clearSession();
+    (answer as (response: Response) => void)(new Response(JSON.stringify(envelope(renewed)), { status: 200 }));
+    expect(await pending).toMatchObject({ status: 401 });
+    expect(useAuthStore.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null });
+    expect(memoryStorage.items.has('trovix.mobile.session')).toBe(false);
+  });
+
   it('never refreshes for exempt paths', async () => {
     await signIn();
     const mock = createFetchMock()

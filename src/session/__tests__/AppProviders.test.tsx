@@ -128,6 +128,51 @@ describe('session gate', () => {
     expect(mock.calls).toHaveLength(1);
   });
 
+  describe('a check that outlives its session', () => {
+    const bola = { id: 2, email: 'bola@example.ng', display_name: 'Bola', role: 'user', provider: 'password' };
+
+    async function holdForegroundCheck() {
+      storeSession();
+      const held: ((response: Response) => void)[] = [];
+      const mock = createFetchMock()
+        .on('GET', '/mobile-auth/me', { json: envelope(serverAda) }, (call) =>
+          call.headers.Authorization === 'Bearer b-1'
+            ? jsonResponse(200, envelope(bola))
+            : new Promise<Response>((resolve) => held.push(resolve)),
+        )
+        .install();
+      renderApp();
+      expect(await screen.findByText('Routes')).toBeOnTheScreen();
+      await act(async () => appStateListeners.forEach((listener) => listener('active')));
+      expect(held).toHaveLength(1);
+      return { mock, answer: (response: Response) => act(async () => held[0]!(response)) };
+    }
+
+    it('is dropped after sign-out, in memory and in storage', async () => {
+      const { mock, answer } = await holdForegroundCheck();
+      await act(() => useAuthStore.getState().clearSession());
+      await answer(jsonResponse(200, envelope(serverAda)));
+      expect(useAuthStore.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null });
+      expect(memoryStorage.items.has(SESSION_STORAGE_KEY)).toBe(false);
+      expect(mock.callsTo('GET', '/mobile-auth/me')).toHaveLength(2);
+    });
+
+    it.each([
+      ['its user', jsonResponse(200, envelope(serverAda))],
+      ['its refusal', jsonResponse(404, { success: false, message: 'Gone' })],
+    ])('does not touch the next sign-in with %s, which gets a check of its own', async (_name, response) => {
+      const { mock, answer } = await holdForegroundCheck();
+      await act(() => useAuthStore.getState().setSession({ user: bola, accessToken: 'b-1', refreshToken: 'rb-1' }));
+      await answer(response);
+      expect(useAuthStore.getState()).toMatchObject({ user: bola, accessToken: 'b-1', refreshToken: 'rb-1' });
+      expect(mock.callsTo('GET', '/mobile-auth/me').map((c) => c.headers.Authorization)).toEqual([
+        'Bearer a-old',
+        'Bearer a-old',
+        'Bearer b-1',
+      ]);
+    });
+  });
+
   // Kept last: fake timers leave the testing library's wait helpers confused for later tests.
   it('stays signed in after a timed-out check', async () => {
     jest.useFakeTimers();

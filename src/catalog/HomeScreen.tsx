@@ -57,6 +57,7 @@ import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
+import { useShownOnce } from '@/ui/use-shown-once';
 
 const NO_DEALS: readonly PriceDrop[] = [];
 const CURATED_CAPTION = 'Open the detail page for trusted prices, Jiji context, alerts, and verdicts.';
@@ -65,24 +66,30 @@ export function HomeScreen() {
   const router = useRouter();
   const user = useAuthStore((state) => state.user);
   const stackActions = stacksActionRows(useWindowDimensions().width);
+  // Home stays mounted below a deep-linked screen; it fetches nothing until it is first shown.
+  const enabled = useShownOnce();
 
   const radar = useQuery({
     queryKey: homeRadarQueryKey,
+    enabled,
     queryFn: () => getPriceDropRadar({ limit: HOME_RADAR_LIMIT, min_drop_ngn: HOME_RADAR_MIN_DROP_NGN }),
     staleTime: HOME_MARKET_STALE_MS,
   });
   const leads = useQuery({
     queryKey: homeLeadsQueryKey,
+    enabled,
     queryFn: () => getMarketplaceLeads(HOME_LEADS_LIMIT),
     staleTime: HOME_MARKET_STALE_MS,
   });
   const featured = useQuery({
     queryKey: homeFeaturedQueryKey,
+    enabled,
     queryFn: getFeaturedPhones,
     staleTime: HOME_CATALOG_STALE_MS,
   });
   const catalog = useQuery({
     queryKey: homeCatalogQueryKey,
+    enabled,
     queryFn: () => getPhones({ limit: HOME_CATALOG_LIMIT }),
     staleTime: HOME_CATALOG_STALE_MS,
   });

@@ -172,7 +172,8 @@ export type PriceDrop = {
   scraped_at: string;
   in_stock: boolean;
   url: string | null;
-  ownership: OwnershipSignals | null;
+  /** Servers have sent drops whose signals are only partly there. */
+  ownership: Partial<OwnershipSignals> | null;
 };
 
 export type PriceDropRadar = {

@@ -177,6 +177,17 @@ describe('DealsScreen deals', () => {
     expect(card.queryByRole('button', { name: 'Open store' })).toBeNull();
   });
 
+  it.each([
+    ['a null signal', { longevity_signal: null, repair_support_signal: { outlook: 'weak', summary: '' } }, ['Repair: weak']],
+    ['signals without outlooks', { longevity_signal: { summary: '' }, resale_value_signal: { outlook: 'good' } }, ['Resale: good']],
+    ['an empty record', {}, []],
+  ])('draws a card whose ownership has %s, with pills for what is there', async (_name, ownership, pills) => {
+    setup('radar', [radarAnswer([makeDrop({ ownership: ownership as PriceDrop['ownership'] })])]);
+    const card = within(await screen.findByTestId('deal-card'));
+    expect(card.queryAllByText(/^(Support|Repair|Resale): /).map((pill) => pill.props.children)).toEqual(pills);
+    expect(card.getByRole('button', { name: 'View phone' })).toBeTruthy();
+  });
+
   it('offers "Open store" for web links only', async () => {
     setup('radar', [radarAnswer([makeDrop({ url: 'mailto:sales@example.com' })])]);
     const card = within(await screen.findByTestId('deal-card'));

@@ -10,7 +10,11 @@ import { makePhone } from '@/test-utils/phone-fixtures';
 import { HomeScreen } from '../HomeScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), usePathname: () => '/home' }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush }),
+  usePathname: () => '/home',
+  useIsFocused: () => true,
+}));
 
 const ok = (data: unknown): Reply => ({ json: envelope(data) });
 const failure: Reply = { status: 500, json: { success: false, message: 'Server error', data: null } };
@@ -121,6 +125,18 @@ describe('HomeScreen market data', () => {
     expect(pick('home-pick-biggest').getByText('Repair risk')).toBeTruthy();
     fireEvent.press(pick('home-pick-budget').getByRole('button', { name: 'Browse budget phones' }));
     expect(mockPush).toHaveBeenCalledWith('/phones?max_price=250000');
+  });
+
+  it('reads a missing ownership signal as unclear instead of failing', async () => {
+    const drop = makeDrop({
+      phone_name: 'Partial',
+      ownership: { longevity_signal: null, resale_value_signal: { outlook: 'strong' } } as unknown as PriceDrop['ownership'],
+    });
+    setup({ radar: radarOf([drop]) });
+    await settle();
+    expect(await pick('home-pick-biggest').findByText('Support unclear')).toBeTruthy();
+    expect(pick('home-pick-biggest').getByText('Repair unclear')).toBeTruthy();
+    expect(pick('home-pick-biggest').getByText('Resale strong')).toBeTruthy();
   });
 
   it('keeps the rest of Home when the radar and the leads fail', async () => {

@@ -10,7 +10,7 @@ import { getStoreLabel } from '@/shared/tables';
 import { AppButton, eyebrowText, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 
 import { DealMetric } from './DealsPanels';
-import { formatRelativeTime, getDropPercentLabel, getVariantLabel, ownershipTone, routePush } from './deals-rules';
+import { formatRelativeTime, getDropPercentLabel, getOwnershipPills, getVariantLabel, routePush } from './deals-rules';
 
 export function DealCard({ deal }: { deal: PriceDrop }) {
   const router = useRouter();
@@ -19,6 +19,7 @@ export function DealCard({ deal }: { deal: PriceDrop }) {
   const verdictColors = verdict ? getPriceVerdictColors(verdict.tone) : null;
   const slug = { slug: deal.phone_slug };
   const url = deal.url;
+  const ownershipPills = getOwnershipPills(deal.ownership);
 
   return (
     <SurfaceCard testID="deal-card" style={styles.card}>
@@ -49,20 +50,11 @@ export function DealCard({ deal }: { deal: PriceDrop }) {
           <Text style={styles.verdictDetail}>{verdict.detail}</Text>
         </SurfaceCard>
       ) : null}
-      {deal.ownership ? (
+      {ownershipPills.length > 0 ? (
         <View style={styles.pills}>
-          <InlinePill
-            label={`Support: ${deal.ownership.longevity_signal.support_outlook}`}
-            tone={ownershipTone(deal.ownership.longevity_signal.support_outlook)}
-          />
-          <InlinePill
-            label={`Repair: ${deal.ownership.repair_support_signal.outlook}`}
-            tone={ownershipTone(deal.ownership.repair_support_signal.outlook)}
-          />
-          <InlinePill
-            label={`Resale: ${deal.ownership.resale_value_signal.outlook}`}
-            tone={ownershipTone(deal.ownership.resale_value_signal.outlook)}
-          />
+          {ownershipPills.map((pill) => (
+            <InlinePill key={pill.label} label={pill.label} tone={pill.tone} />
+          ))}
         </View>
       ) : null}
       <View style={styles.actions}>

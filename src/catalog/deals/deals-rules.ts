@@ -72,6 +72,21 @@ export function ownershipTone(outlook: string | null | undefined): PillTone {
   return outlook === 'strong' || outlook === 'good' ? 'accent' : 'muted';
 }
 
+export type OwnershipPill = { label: string; tone: PillTone };
+
+/** Support, repair and resale pills, each only when the drop carries that signal's outlook. */
+export function getOwnershipPills(ownership: PriceDrop['ownership'] | undefined): OwnershipPill[] {
+  if (!ownership) return [];
+  const outlooks: [string, string | null | undefined][] = [
+    ['Support', ownership.longevity_signal?.support_outlook],
+    ['Repair', ownership.repair_support_signal?.outlook],
+    ['Resale', ownership.resale_value_signal?.outlook],
+  ];
+  return outlooks.flatMap(([name, outlook]) =>
+    typeof outlook === 'string' && outlook !== '' ? [{ label: `${name}: ${outlook}`, tone: ownershipTone(outlook) }] : [],
+  );
+}
+
 type Pusher = { push: (href: Href) => void };
 
 export function routePush(router: Pusher, pathname: string, params?: Record<string, string>): void {

@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { HOME_CATALOG_LIMIT } from '@/catalog/home/home-rules';
 import { useAuthStore } from '@/session/auth-store';
-import { createFetchMock } from '@/test-utils/mock-fetch';
+import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
+import { makePhone } from '@/test-utils/phone-fixtures';
 
 jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
 
@@ -79,3 +81,38 @@ describe('route table', () => {
     await waitFor(() => expect(app).toHavePathname('/analyze'));
   });
 });
+
+describe('deep links', () => {
+  const HOME_PATHS = ['/market/deals/radar', '/market/marketplace-leads', '/phones/featured', '/phones'];
+  const pathsSent = (mock: ReturnType<typeof createFetchMock>) => mock.calls.map((c) => new URL(c.url).pathname.replace('/api/v1', ''));
+
+  it('opening /deals sends the radar once, and Home loads only when Back shows it', async () => {
+    const mock = createFetchMock()
+      .on('GET', '/market/deals/radar', { json: envelope({ deals: [], generated_at: null }) })
+      .install();
+    const app = renderApp('/deals');
+    await screen.findByText('No tracked drops matched this pass');
+    expect(pathsSent(mock).filter((p) => p === '/market/deals/radar')).toHaveLength(1);
+    expect(pathsSent(mock)).not.toContain('/phones/featured');
+
+    act(() => router.back());
+    await waitFor(() => expect(app).toHavePathname('/home'));
+    await waitFor(() => expect(pathsSent(mock)).toEqual(expect.arrayContaining(HOME_PATHS)));
+  });
+
+  it('opening a phone sends none of Home\'s requests', async () => {
+    const mock = createFetchMock()
+      .on('GET', '/phones/galaxy-a15', { json: envelope(makePhone({ slug: 'galaxy-a15', name: 'Galaxy A15' })) })
+      .install();
+    renderApp('/phones/galaxy-a15');
+    expect((await screen.findAllByText('Galaxy A15')).length).toBeGreaterThan(0);
+    // Nearby peers also list /phones, but by price range; Home asks for the plain first page.
+    const homeCalls = mock.calls.filter((c) => {
+      const url = new URL(c.url);
+      const path = url.pathname.replace('/api/v1', '');
+      return path === '/phones' ? url.search === `?limit=${HOME_CATALOG_LIMIT}` : HOME_PATHS.includes(path);
+    });
+    expect(homeCalls).toEqual([]);
+  });
+});
+

@@ -1,0 +1,79 @@
+import { onlineManager } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { UNREACHABLE_MESSAGE } from '@/api/client';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { BrandDetailScreen } from '../BrandDetailScreen';
+import { BrandsScreen } from '../BrandsScreen';
+import { DealsScreen } from '../DealsScreen';
+import { HomeScreen } from '../HomeScreen';
+import { PhoneDetailParityContent } from '../PhoneDetailParityContent';
+import { PhonesScreen } from '../PhonesScreen';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  usePathname: () => '/',
+  useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
+}));
+
+const offlineFetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+
+beforeEach(() => {
+  mockParams = {};
+  offlineFetch.mockClear();
+  global.fetch = offlineFetch as unknown as typeof fetch;
+  onlineManager.setOnline(false);
+});
+afterEach(() => {
+  onlineManager.setOnline(true);
+  clearQueryClients();
+});
+
+// With the device offline every screen still asks, fails as unreachable, and says so with a way on.
+describe('offline', () => {
+  it.each<[string, () => ReactElement, Record<string, string>, string, string]>([
+    ['Browse', () => <PhonesScreen />, {}, 'Could not load phones', 'Try again'],
+    ['phone detail', () => <PhoneDetailParityContent />, { slug: 'galaxy-a15' }, 'Could not load this phone', 'Try again'],
+    ['the brand list', () => <BrandsScreen />, {}, 'Could not load brands', 'Try again'],
+    ['a brand page', () => <BrandDetailScreen />, { brand: 'samsung' }, 'Could not load this brand', 'Open brands'],
+    ['the deals radar', () => <DealsScreen mode="radar" />, {}, 'Could not load the deals radar', 'Try again'],
+    ["today's deals", () => <DealsScreen mode="today" />, {}, 'Could not load the deals radar', 'Try again'],
+  ])('%s shows its error state', async (_name, render, params, title, action) => {
+    mockParams = params;
+    renderWithQueryClient(render());
+    await screen.findByText(title);
+    const card = within(screen.getAllByTestId('feedback-state-card').find((c) => within(c).queryByText(title))!);
+    expect(screen.queryByText(/Nothing matched|No tracked drops|No brands available/)).toBeNull();
+    expect(card.getByRole('button', { name: action })).toBeTruthy();
+  });
+
+  it.each<[string, () => ReactElement, Record<string, string>]>([
+    ['Browse', () => <PhonesScreen />, {}],
+    ['phone detail', () => <PhoneDetailParityContent />, { slug: 'galaxy-a15' }],
+    ['the brand list', () => <BrandsScreen />, {}],
+    ['the deals radar', () => <DealsScreen mode="radar" />, {}],
+  ])('%s asks again on "Try again"', async (_name, render, params) => {
+    mockParams = params;
+    renderWithQueryClient(render());
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    const before = offlineFetch.mock.calls.length;
+    fireEvent.press(retry);
+    await waitFor(() => expect(offlineFetch.mock.calls.length).toBeGreaterThan(before));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('phone detail names the unreachable server', async () => {
+    mockParams = { slug: 'galaxy-a15' };
+    renderWithQueryClient(<PhoneDetailParityContent />);
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+  });
+
+  it('Home shows its own failure cards, not empty lanes', async () => {
+    renderWithQueryClient(<HomeScreen />);
+    expect(await screen.findByText('Featured phones could not load. The market lanes above are still available.')).toBeTruthy();
+    expect(screen.getByText('Jiji leads are not connected in this running build yet')).toBeTruthy();
+  });
+});

@@ -16,14 +16,9 @@ import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
 import { BrandMark } from './brands/BrandMark';
+import { getLowestTrustedPrice } from './rules/trusted-price';
 
 const PREVIEW_SIZE = 4;
-
-// Every price row counts here; the list's own lowest price is not consulted.
-function lowestRowPrice(phone: Phone): number | null {
-  const prices = phone.prices.map((row) => row.price_ngn);
-  return prices.length > 0 ? Math.min(...prices) : null;
-}
 
 function PreviewRow({ phone }: { phone: Phone }) {
   const router = useRouter();
@@ -39,7 +34,7 @@ function PreviewRow({ phone }: { phone: Phone }) {
         <PhoneThumbnail imageUrl={phone.image_url} name={phone.name} size={52} />
         <View style={styles.previewText}>
           <Text style={styles.previewName}>{phone.name}</Text>
-          <Text style={styles.previewPrice}>{formatCompactNaira(lowestRowPrice(phone))}</Text>
+          <Text style={styles.previewPrice}>{formatCompactNaira(getLowestTrustedPrice(phone.prices))}</Text>
         </View>
       </SurfaceCard>
     </Pressable>

@@ -37,7 +37,8 @@ import {
   MARKETPLACE_OFFERS_STALE_MS,
   getCompareParams,
   getDetailPricing,
-  getLowestPrice,
+  getPeerPrice,
+  getTrustedPrices,
   getNearbyPeers,
   getNearbyQuery,
   getOsLabel,
@@ -185,6 +186,8 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
   const nearby = useMemo(() => nearbyData ?? [], [nearbyData]);
 
   const confidence = useMemo(() => getMarketConfidence(activePrices), [activePrices]);
+  // The store list speaks of verified Jumia and Slot prices, so Jiji rows never appear in it.
+  const storePrices = useMemo(() => getTrustedPrices(activePrices), [activePrices]);
   const alternative = useMemo(() => getBestAlternative(phone, nearby, anchorPrice), [phone, nearby, anchorPrice]);
   const nearbyPeers = useMemo(() => getNearbyPeers(nearby, phone.slug, anchorPrice), [nearby, phone.slug, anchorPrice]);
 
@@ -453,8 +456,8 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
           Retailer exits open outside Trovix. Use these verified Jumia and Slot prices as current buying context, then
           confirm the exact variant, seller, and location before paying.
         </Text>
-        {activePrices.length > 0 ? (
-          activePrices.map((row, index) => (
+        {storePrices.length > 0 ? (
+          storePrices.map((row, index) => (
             <PriceCard
               key={`${row.store}-${index}`}
               store={row.store}
@@ -462,8 +465,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
               inStock={row.in_stock}
               url={row.url}
               scrapedAt={row.scraped_at}
-              // A Jiji row is shown for context, never judged as a store deal.
-              verdict={row.store === 'jiji' ? null : getPriceVerdict(row.price_ngn, activePrices)}
+              verdict={getPriceVerdict(row.price_ngn, activePrices)}
             />
           ))
         ) : (
@@ -513,7 +515,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
               <NearbyPhoneRow
                 key={peer.slug}
                 phone={peer}
-                price={getLowestPrice(peer.prices ?? [])}
+                price={getPeerPrice(peer)}
                 isInTray={peerInTray}
                 canAddToTray={!trayFull || peerInTray}
                 onOpen={() => openPhone(peer.slug)}

@@ -146,8 +146,9 @@ describe('variant choice and prices', () => {
     expect(screen.getByText(/for 4GB RAM \/ 128GB\. Jiji and other marketplace signals/)).toBeTruthy();
     expect(screen.getByLabelText('Market confidence: Trusted-store consistency')).toBeTruthy();
     const store = within(screen.getByTestId('store-prices'));
-    expect(store.getAllByTestId('price-card')).toHaveLength(3);
-    // The Jiji row is listed but never judged as a store deal.
+    // The cheaper Jiji row is no store price: it stays out of the list under the verified-store text.
+    expect(store.getAllByTestId('price-card')).toHaveLength(2);
+    expect(store.queryByText(/jiji/i)).toBeNull();
     expect(store.getAllByTestId('price-verdict').map((box) => box.props.accessibilityLabel)).toEqual([
       'Price verdict: Great deal',
       'Price verdict: Fair price',
@@ -166,22 +167,22 @@ describe('variant choice and prices', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Set price alert' }));
     expect(screen.getByText('Tracking variant: 4GB RAM / 128GB')).toBeTruthy();
     expect(screen.getByText('Current lowest price')).toBeTruthy();
-    // One from the store card, one from the sheet; the cheaper Jiji row stays on its own card only.
+    // One from the store card, one from the sheet; the cheaper Jiji row is shown nowhere as a price.
     expect(screen.getAllByText('₦205,000')).toHaveLength(2);
-    expect(screen.getAllByText('₦150,000')).toHaveLength(1);
+    expect(screen.queryByText('₦150,000')).toBeNull();
     const sheet = within(screen.UNSAFE_getByProps({ visible: true, transparent: true }));
     fireEvent.press(sheet.getByRole('button', { name: 'Sign in' }));
     expect(mockPush).toHaveBeenCalledWith('/login?redirectTo=%2Fphones%2Fgalaxy-a15');
   });
 
   it.each([
-    ['only Jiji rows', [makePrice({ store: 'jiji', price_ngn: 140_000 })]],
-    ['every row out of stock', [makePrice({ price_ngn: 230_000, in_stock: false })]],
-  ])('with %s the headline is unavailable', async (_name, prices) => {
+    ['only Jiji rows', [makePrice({ store: 'jiji', price_ngn: 140_000 })], 0],
+    ['every row out of stock', [makePrice({ price_ngn: 230_000, in_stock: false })], 1],
+  ])('with %s the headline is unavailable', async (_name, prices, storeCards) => {
     setup({ phone: [ok(makePhone({ slug: 'galaxy-a15', prices }))] });
     expect(await screen.findByTestId('headline-price')).toHaveTextContent('Price unavailable');
     expect(screen.queryByTestId('buying-configuration')).toBeNull();
-    expect(screen.getAllByTestId('price-card')).toHaveLength(1);
+    expect(screen.queryAllByTestId('price-card')).toHaveLength(storeCards);
   });
 });
 

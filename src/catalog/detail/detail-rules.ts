@@ -2,6 +2,7 @@ import type { Phone, PhoneListQuery, PhonePrice, PhoneVariant } from '@/api/type
 import { isOpenableExternalUrl } from '@/shared/open-external-url';
 
 import { getRiskTone } from '../market/lead-lane-rules';
+import { getLowestTrustedPrice, isTrustedPriceRow } from '../rules/trusted-price';
 
 export const phoneDetailQueryKey = (slug: string) => ['phone-detail', slug] as const;
 
@@ -39,7 +40,7 @@ export function readRouteVariantId(value: string | undefined): number | null {
 
 /** Jiji rows are marketplace context and never stand for a store price. */
 export function getTrustedPrices(prices: readonly PhonePrice[]): PhonePrice[] {
-  return prices.filter((row) => row.store !== 'jiji');
+  return prices.filter(isTrustedPriceRow);
 }
 
 /** The smallest positive price of any row, whatever its stock or store. */
@@ -118,12 +119,17 @@ export function getNearbyQuery(anchorPrice: number | null): PhoneListQuery {
   };
 }
 
+/** A price peer's price, as its row shows it and as it is ranked: its lowest store price, Jiji left out. */
+export function getPeerPrice(phone: Pick<Phone, 'prices'>): number | null {
+  return getLowestTrustedPrice(phone.prices);
+}
+
 /** The closest price peers; equal keys keep the server's order, unpriced phones come last. */
 export function getNearbyPeers(nearby: readonly Phone[], currentSlug: string, anchorPrice: number | null): Phone[] {
   return nearby
     .filter((phone) => phone.slug !== currentSlug)
     .map((phone) => {
-      const price = getLowestPrice(phone.prices ?? []) ?? UNPRICED_SORT_KEY;
+      const price = getPeerPrice(phone) ?? UNPRICED_SORT_KEY;
       return { phone, key: anchorPrice === null ? price : Math.abs(price - anchorPrice) };
     })
     .sort((a, b) => a.key - b.key)

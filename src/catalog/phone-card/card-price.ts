@@ -1,4 +1,5 @@
-import type { Phone, PhonePrice } from '@/api/types';
+import type { Phone } from '@/api/types';
+import { isTrustedPriceRow } from '@/catalog/rules/trusted-price';
 import { getFreshestScrapedAt, getPriceFreshness, type FreshnessTone } from '@/shared/price-freshness';
 
 export type CardPriceLine = { text: string; tone: FreshnessTone | null };
@@ -11,11 +12,8 @@ export type CardPrice = {
 
 const JIJI_NOTE = 'Check the details page for Jiji/marketplace context if available.';
 
-// Jiji listings are street-price context, never a trusted price, so the card ignores them.
-const isTrustedRow = (row: PhonePrice) => row.store !== 'jiji' && row.store.trim() !== '';
-
 export function getCardPrice(phone: Pick<Phone, 'lowest_price_ngn' | 'prices'>): CardPrice {
-  const trusted = phone.prices.filter(isTrustedRow);
+  const trusted = phone.prices.filter(isTrustedPriceRow);
   const positive = trusted.map((row) => row.price_ngn).filter((price) => price > 0);
   const lowest = phone.lowest_price_ngn ?? (positive.length > 0 ? Math.min(...positive) : null);
 

@@ -1,5 +1,7 @@
 import type { Phone } from '@/api/types';
 
+import { isTrustedPriceRow } from './trusted-price';
+
 export type BestAlternative = {
   phone: Phone;
   price: number | null;
@@ -12,9 +14,11 @@ const NO_ANCHOR_FIT = 8;
 const MAX_FIT = 30;
 const FIT_LOSS_PER_RATIO = 60;
 
-// Any listing counts here, Jiji included: the pick only needs a realistic street price.
+// The pick's price, its fit and the "trusted tracked pricing" reason rest on store rows only.
 function lowestPrice(phone: Phone): number | null {
-  const priced = phone.prices.filter((row) => row.in_stock && row.price_ngn > 0).map((row) => row.price_ngn);
+  const priced = (phone.prices ?? [])
+    .filter((row) => row.in_stock && row.price_ngn > 0 && isTrustedPriceRow(row))
+    .map((row) => row.price_ngn);
   return priced.length > 0 ? Math.min(...priced) : null;
 }
 

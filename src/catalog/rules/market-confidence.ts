@@ -1,6 +1,7 @@
 import type { PhonePrice } from '@/api/types';
 import { getFreshestScrapedAt } from '@/shared/price-freshness';
 import type { ToneColors } from '@/ui/theme';
+import { isTrustedPriceRow } from './trusted-price';
 
 export type MarketConfidenceTone = 'good' | 'caution' | 'weak';
 
@@ -29,7 +30,7 @@ function formatAge(checkedAt: string | null | undefined): string {
 }
 
 export function getMarketConfidence(prices: readonly PhonePrice[]): MarketConfidence | null {
-  const trusted = prices.filter((row) => row.price_ngn > 0 && row.store !== 'jiji');
+  const trusted = prices.filter((row) => row.price_ngn > 0 && isTrustedPriceRow(row));
   if (trusted.length === 0) return null;
 
   const live = trusted.filter((row) => row.in_stock);

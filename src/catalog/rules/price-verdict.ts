@@ -1,5 +1,6 @@
 import type { PhonePrice, PriceDrop } from '@/api/types';
 import type { ToneColors } from '@/ui/theme';
+import { isTrustedPriceRow } from './trusted-price';
 
 export type PriceVerdictTone = 'good' | 'fair' | 'bad';
 
@@ -57,7 +58,7 @@ const WORTH_CHECKING_DROP: PriceVerdict = {
 /** Live retail prices only: Jiji listings and out-of-stock rows never set the range. */
 function getTrustedPrices(prices: readonly PhonePrice[]): number[] {
   return prices
-    .filter((row) => row.price_ngn > 0 && row.in_stock && row.store !== 'jiji')
+    .filter((row) => row.price_ngn > 0 && row.in_stock && isTrustedPriceRow(row))
     .map((row) => row.price_ngn);
 }
 

@@ -93,10 +93,10 @@ describe('BrandDetailScreen', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('previews up to four phones priced from their rows and opens Browse for an iPhone brand', async () => {
+  it('previews up to four phones priced from their store rows, never Jiji, and opens Browse for an iPhone brand', async () => {
     mockParams = { brand: ['apple', 'other'] };
     const phones = [
-      makeCatalogPhone('iphone-15', { name: 'iPhone 15', lowest_price_ngn: 900_000, prices: [priceRow('slot', 1_250_000), priceRow('jumia', 1_200_000, false)] }),
+      makeCatalogPhone('iphone-15', { name: 'iPhone 15', lowest_price_ngn: 900_000, prices: [priceRow('slot', 1_250_000), priceRow('jumia', 1_200_000, false), priceRow('jiji', 1_000_000)] }),
       makeCatalogPhone('iphone-se', { name: 'iPhone SE', lowest_price_ngn: 400_000 }),
       ...['a', 'b', 'c'].map((slug) => makeCatalogPhone(slug)),
     ];

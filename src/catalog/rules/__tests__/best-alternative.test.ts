@@ -58,14 +58,19 @@ describe('getBestAlternative', () => {
     expect(pickSlug([phone('second'), phone('first')], null)).toBe('second');
   });
 
-  it('takes the price from any in-stock listing, Jiji included', () => {
-    const result = getBestAlternative(
-      current,
-      [phone('jiji-only', { prices: [row('jiji', 95_000), row('jumia', 80_000, false)] })],
-      100_000,
-    );
-    expect(result?.price).toBe(95_000);
-    expect(result?.reasons[1]).toBe('It is currently cheaper or level on trusted tracked pricing.');
+  it.each([
+    ['a Jiji row only', [row('jiji', 95_000), row('jumia', 80_000, false)], null],
+    ['a cheaper Jiji row beside a store row', [row('jiji', 90_000), row('slot', 120_000)], 120_000],
+  ])('never prices the pick from Jiji: with %s its price is %p', (_name, prices, price) => {
+    const result = getBestAlternative(current, [phone('pick', { prices })], 100_000);
+    expect(result?.price).toBe(price);
+    expect(result?.reasons[1]).not.toBe('It is currently cheaper or level on trusted tracked pricing.');
+  });
+
+  it('fits candidates by their store price, not by a Jiji listing at the anchor', () => {
+    const jijiAtAnchor = phone('jiji-at-anchor', { prices: [row('jiji', 100_000), row('jumia', 200_000)] });
+    const storeNearAnchor = phone('store-near', { prices: [row('jumia', 110_000)] });
+    expect(pickSlug([jijiAtAnchor, storeNearAnchor], 100_000)).toBe('store-near');
   });
 
   it.each([

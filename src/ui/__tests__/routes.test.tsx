@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { HOME_CATALOG_LIMIT } from '@/catalog/home/home-rules';
 import { useAuthStore } from '@/session/auth-store';
+import { appQueryClient } from '@/session/query-client';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { makePhone } from '@/test-utils/phone-fixtures';
 
@@ -83,6 +84,9 @@ describe('route table', () => {
 });
 
 describe('deep links', () => {
+  // Earlier tests leave answers for the same keys in the one cache.
+  beforeEach(() => appQueryClient.clear());
+
   const HOME_PATHS = ['/market/deals/radar', '/market/marketplace-leads', '/phones/featured', '/phones'];
   const pathsSent = (mock: ReturnType<typeof createFetchMock>) => mock.calls.map((c) => new URL(c.url).pathname.replace('/api/v1', ''));
 

@@ -117,8 +117,8 @@ export function SlugPageGate<T>({ slug, query, texts, children }: SlugPageGatePr
     );
   }
   const record = query.data;
-  // A retry after a failure has nothing cached either, so it shows the loading card too.
-  if (query.isPending) {
+  // "Try again" has no spinner of its own: a retry after a failure shows the loading card.
+  if (query.isPending || (query.isError && query.isFetching)) {
     return (
       <AppScreen title={texts.title} subtitle={texts.loadingSubtitle}>
         <LoadingState title={texts.loadingTitle} message={texts.loadingMessage} />

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { EditorialVerdict } from '@/api/types';
-import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 import { theme } from '@/ui/theme';
 
 import { BuyNowOrWaitScreen } from '../BuyNowOrWaitScreen';
@@ -114,7 +114,8 @@ describe('buy now or wait page', () => {
 
   it('a failure shows its message with Try again and Phone detail', async () => {
     const failure = { status: 404, json: { success: false, message: 'Phone not found', data: null } };
-    const api = createFetchMock().on('GET', BUY_PATH, failure, ok(verdict())).install();
+    const retry = deferred<Response>();
+    const api = createFetchMock().on('GET', BUY_PATH, failure, () => retry.promise).install();
     renderWithQueryClient(<BuyNowOrWaitScreen />);
 
     expect(await screen.findByText('Could not load this verdict')).toBeTruthy();
@@ -123,6 +124,8 @@ describe('buy now or wait page', () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/phones/[slug]', params: { slug: 'galaxy-a15' } });
 
     fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Loading verdict...')).toBeTruthy();
+    retry.resolve(jsonResponse(200, envelope(verdict())));
     expect(await screen.findByText('Wait for a better price')).toBeTruthy();
     expect(api.callsTo('GET', BUY_PATH)).toHaveLength(2);
   });

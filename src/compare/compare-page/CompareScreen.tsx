@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { comparePhones } from '@/api/decisions';
 import type { CompareResult } from '@/api/types';
+import { getLowestTrustedPrice } from '@/catalog/rules/trusted-price';
 import { useCompareStore } from '@/shared/compare-store';
 import { ErrorState, InlinePill, LoadingState, ScoreBarGroup, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
@@ -23,7 +24,6 @@ import { CompareLanding } from './CompareLanding';
 import {
   buildCompareRequest,
   compareQueryKey,
-  getLowestTrackedPrice,
   isWinnerForPhone,
   resolveComparePair,
   type CompareRouteParams,
@@ -34,7 +34,7 @@ function CompareResultView({ compare }: { compare: CompareResult }) {
   const stacked = stacksActionRows(useWindowDimensions().width);
   const { phone_a: a, phone_b: b, ownership } = compare;
   const [cheapestA, cheapestB] = useMemo(
-    () => [getLowestTrackedPrice(compare.phone_a.prices), getLowestTrackedPrice(compare.phone_b.prices)],
+    () => [getLowestTrustedPrice(compare.phone_a.prices), getLowestTrustedPrice(compare.phone_b.prices)],
     [compare],
   );
   const sides = [

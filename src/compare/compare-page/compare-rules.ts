@@ -1,5 +1,5 @@
 import type { CompareRequest, CompareResult, CompareWinner, Phone, PhonePrice } from '@/api/types';
-import { getLowestPrice, getTrustedPrices } from '@/catalog/detail/detail-rules';
+import { getTrustedPrices } from '@/catalog/detail/detail-rules';
 import type { CompareSlots } from '@/shared/compare-store';
 import { getFreshestScrapedAt, getPriceFreshness } from '@/shared/price-freshness';
 import { firstParam } from '@/shared/route-params';
@@ -118,11 +118,6 @@ const POSITIVE_OUTLOOKS = new Set(['strong', 'good', 'fair']);
 
 export function signalTone(outlook: unknown): 'accent' | 'muted' {
   return typeof outlook === 'string' && POSITIVE_OUTLOOKS.has(outlook) ? 'accent' : 'muted';
-}
-
-/** Jiji rows are street-price context, so a phone's own price comes from store rows only. */
-export function getLowestTrackedPrice(prices: readonly PhonePrice[] | undefined): number | null {
-  return getLowestPrice(getTrustedPrices(prices ?? []));
 }
 
 export type PricesCardReading = {

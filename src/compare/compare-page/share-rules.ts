@@ -1,8 +1,9 @@
 import { env } from '@/api/env';
 import type { CompareResult, Phone } from '@/api/types';
+import { getLowestTrustedPrice } from '@/catalog/rules/trusted-price';
 import { formatFullNaira } from '@/shared/format';
 
-import { getLowestTrackedPrice, getOverallWinnerName, isContextDecision, normalizeWinnerSide } from './compare-rules';
+import { getOverallWinnerName, isContextDecision, normalizeWinnerSide } from './compare-rules';
 
 const SNAPSHOT_PRIORITY_ROWS = 3;
 const MAX_SUGGESTIONS = 3;
@@ -48,7 +49,7 @@ export function buildShareMessage(snapshot: string, url: string): string {
 
 /** The phone's lowest store price; Jiji listings never count as the phone's price. */
 export function getLowestPhonePrice(phone: Pick<Phone, 'prices'>): number | null {
-  return getLowestTrackedPrice(phone.prices);
+  return getLowestTrustedPrice(phone.prices);
 }
 
 export type ComparePair = { left: Phone; right: Phone };

@@ -70,7 +70,7 @@ describe('price alerts', () => {
     [{ target_price: 9_999 }, 'target_price'],
     [{ target_price: 150_000.5 }, 'target_price'],
     [{ target_price: undefined }, 'target_price'],
-    [{ store: 'jiji' }, 'store'],
+    [{ store: 'konga' }, 'store'],
     [{ phone_id: 'abc' }, 'phone_id'],
     [{ phone_id: 999_999 }, 'phone_id'],
     [{ variant_id: -1 }, 'variant_id'],
@@ -81,6 +81,16 @@ describe('price alerts', () => {
     expect(answer.status).toBe(422);
     expect(answer.body?.success).toBe(false);
     expect(Object.keys(answer.body?.errors ?? {})).toEqual([field]);
+  });
+
+  it('takes a Jiji alert as the sheet sends it, reporting the trusted price with it', async () => {
+    const created = await api('/alerts/me', ada, { body: alertBody({ store: 'jiji', marketplace_alerts_enabled: true }) });
+    expect(created.status).toBe(201);
+    expect(created.body?.data).toEqual(
+      // 175,000 is its cheapest trusted price; its Jiji rows are all cheaper.
+      expect.objectContaining({ store: 'jiji', marketplace_alerts_enabled: true, current_price_ngn: 175_000 }),
+    );
+    await api(`/alerts/me/${created.body?.data.id}`, ada, { method: 'DELETE' });
   });
 
   it('refuses a configuration of another phone', async () => {

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { isoAgo } from './clock';
+import { leadQuality, leadReasons } from './lead-rules';
 import type { DealQuality, RiskLevel } from './records';
 
 type OfferRow = {
@@ -33,30 +34,41 @@ export type MarketplaceOffer = Omit<OfferRow, 'age_s' | 'reason_labels' | 'safe_
   safe_buying_steps: string[] | null;
 };
 
-const OFFER_SELECT = `SELECT o.*, p.name AS phone_name, p.slug AS phone_slug, b.name AS brand_name
+type OfferQueryRow = OfferRow & { live_trusted_price_ngn: number | null };
+
+// Quality and the trusted price are worked out when asked, from the phone's cheapest in-stock trusted price,
+// so a lead never claims a gap that today's prices do not show.
+const OFFER_SELECT = `SELECT o.*, p.name AS phone_name, p.slug AS phone_slug, b.name AS brand_name,
+    (SELECT MIN(pp.price_ngn) FROM phone_prices pp
+      WHERE pp.phone_id = o.phone_id AND pp.store <> 'jiji' AND pp.in_stock = 1 AND pp.price_ngn > 0) AS live_trusted_price_ngn
   FROM marketplace_offers o JOIN phones p ON p.id = o.phone_id JOIN brands b ON b.id = p.brand_id`;
 
-const QUALITY_RANK = `CASE o.deal_quality WHEN 'strong_lead' THEN 0 WHEN 'fair_lead' THEN 1 WHEN 'risky' THEN 3 ELSE 2 END`;
+const QUALITY_RANK: Record<DealQuality, number> = { strong_lead: 0, fair_lead: 1, context_only: 2, risky: 3 };
 
-function toOffer(row: OfferRow): MarketplaceOffer {
-  const { age_s: age, reason_labels: reasons, safe_buying_steps: steps, phone_id: _phoneId, ...rest } = row;
+function toOffer(row: OfferQueryRow): MarketplaceOffer {
+  const { age_s: age, reason_labels: reasons, safe_buying_steps: steps, phone_id: _phoneId, live_trusted_price_ngn: trusted, ...rest } = row;
+  const prices = { price: row.price_ngn, trusted, previous: row.previous_price_ngn, risk: row.risk_level };
+  const quality = leadQuality(prices);
   return {
     ...rest,
+    trusted_price_ngn: trusted,
+    // A listing stored without a quality keeps reading as context only when that is still the truth.
+    deal_quality: quality === 'context_only' && row.deal_quality === null ? null : quality,
     scraped_at: isoAgo(age),
-    reason_labels: reasons === null ? null : (JSON.parse(reasons) as string[]),
+    reason_labels: leadReasons(reasons === null ? null : (JSON.parse(reasons) as string[]), prices),
     safe_buying_steps: steps === null ? null : (JSON.parse(steps) as string[]),
   };
 }
 
 export function offersOfPhone(db: Db, phoneId: number): MarketplaceOffer[] {
-  const rows = db.prepare(`${OFFER_SELECT} WHERE o.phone_id = ? ORDER BY o.confidence_score DESC, o.id`).all(phoneId) as OfferRow[];
+  const rows = db.prepare(`${OFFER_SELECT} WHERE o.phone_id = ? ORDER BY o.confidence_score DESC, o.id`).all(phoneId) as OfferQueryRow[];
   return rows.map(toOffer);
 }
 
 /** The lead feed: strong leads first, risky ones last, then by match confidence. */
 export function marketplaceLeads(db: Db, limit: number): MarketplaceOffer[] {
-  const rows = db
-    .prepare(`${OFFER_SELECT} ORDER BY ${QUALITY_RANK}, o.confidence_score DESC, o.id LIMIT ?`)
-    .all(limit) as OfferRow[];
-  return rows.map(toOffer);
+  const offers = (db.prepare(`${OFFER_SELECT} ORDER BY o.confidence_score DESC, o.id`).all() as OfferQueryRow[]).map(toOffer);
+  const rank = (offer: MarketplaceOffer) => QUALITY_RANK[offer.deal_quality ?? 'context_only'];
+  // A stable sort keeps confidence order within each quality.
+  return offers.sort((a, b) => rank(a) - rank(b)).slice(0, limit);
 }

@@ -1,6 +1,6 @@
 import { authOf } from '../auth/guard';
 import { isoAgo } from '../catalog/clock';
-import { TRUSTED_STORES, type StoreCode } from '../catalog/records';
+import { STORES, type StoreCode } from '../catalog/records';
 import { Catalog } from '../catalog/store';
 import type { AppContext, RouteModule } from '../context';
 import { BodyReader } from '../http/body';
@@ -48,8 +48,13 @@ function currentPrice(ctx: AppContext, phoneId: number, variantId: number | null
   return row ? { price: row.price_ngn, at: row.scraped_at_text ?? isoAgo(row.age_s) } : null;
 }
 
+/** The trusted store whose price an alert reports; a Jiji alert reports the trusted price, never a Jiji one. */
+function priceStore(store: StoreCode | null): StoreCode | null {
+  return store === 'jiji' ? null : store;
+}
+
 function toAlert(ctx: AppContext, row: AlertRow) {
-  const current = currentPrice(ctx, row.phone_id, row.variant_id, row.store);
+  const current = currentPrice(ctx, row.phone_id, row.variant_id, priceStore(row.store));
   return {
     ...row,
     is_active: row.is_active === 1,
@@ -87,8 +92,9 @@ export const alertRoutes: RouteModule = (api, ctx) => {
     else if (target < MIN_ALERT_TARGET) body.addError('target_price', 'Target price must be at least ₦10,000.');
     else if (target > MAX_ALERT_TARGET) body.addError('target_price', 'Target price is too high.');
     const store = body.raw('store');
-    if (store !== undefined && store !== null && !(TRUSTED_STORES as readonly unknown[]).includes(store)) {
-      body.addError('store', 'Alerts watch the trusted stores only: Jumia or Slot.');
+    // "jiji" opts into marketplace leads on top of the trusted price.
+    if (store !== undefined && store !== null && !(STORES as readonly unknown[]).includes(store)) {
+      body.addError('store', 'Choose a store: Jumia, Slot or Jiji.');
     }
     const nearby = readFlag(body, 'nearby_deals_enabled', 'Nearby deals');
     const marketplace = readFlag(body, 'marketplace_alerts_enabled', 'Marketplace alerts');
@@ -104,7 +110,7 @@ export const alertRoutes: RouteModule = (api, ctx) => {
     const count = Number(ctx.db.prepare('SELECT COUNT(*) FROM price_alerts WHERE user_id = ? AND is_active = 1').pluck().get(user.id));
     if (count >= MAX_ALERTS_PER_USER) throw fail(409, `You can keep up to ${MAX_ALERTS_PER_USER} active alerts. Remove one first.`);
     const watchedStore = (store ?? null) as StoreCode | null;
-    const current = currentPrice(ctx, phone.id, variantId, watchedStore);
+    const current = currentPrice(ctx, phone.id, variantId, priceStore(watchedStore));
     const createdAt = nowIso();
     const result = ctx.db
       .prepare(

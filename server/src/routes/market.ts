@@ -41,7 +41,13 @@ export const marketRoutes: RouteModule = (api, ctx) => {
     const maxPrice = query.amount('max_price', 'Maximum price');
     const minDrop = query.amount('min_drop_ngn', 'Minimum drop');
     query.check();
-    const where = ['d.current_price_ngn < d.previous_price_ngn'];
+    // A drop is only a deal while the store has the phone: the drop row's stock and the store's current row must agree.
+    const where = [
+      'd.current_price_ngn < d.previous_price_ngn',
+      'd.in_stock = 1',
+      `EXISTS (SELECT 1 FROM phone_prices pp WHERE pp.phone_id = d.phone_id AND pp.variant_id IS d.variant_id
+         AND pp.store = d.store AND pp.in_stock = 1 AND pp.price_ngn > 0)`,
+    ];
     const params: unknown[] = [];
     if (osType) {
       where.push('p.os_type = ?');

@@ -36,8 +36,9 @@ test.describe('used phones', () => {
     const url = new URL(page.url());
     expect(url.searchParams.get('mode')).toBe('agent');
     expect(url.searchParams.get('prompt')).toBe(`Check this used phone offer for Nigeria: ${offer}`);
-    // What the landed Advisor shows of the brief is its own concern; it must at least open.
-    await expect(page.locator('[data-testid="app-screen-title"]:visible')).toHaveText('Advisor');
+    // The Advisor opens on its agent mode; filling and sending the brief is its own concern.
+    await expect(page.locator('[data-testid="advisor-mode-agent"]:visible')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle');
     expect(agentCalls).toEqual([]);
   });
 });

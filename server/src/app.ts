@@ -66,6 +66,7 @@ export type ServerDeps = {
 
 const REQUEST_TIMEOUT_MS = 30_000;
 
+const CHANGED_MEANWHILE_MESSAGE = 'This changed while your request was on its way. Please refresh and try again.';
 const SERVER_ERROR_MESSAGE = 'Something went wrong on our side. Please try again.';
 
 function frameworkFailure(error: FastifyError): HttpFailure {
@@ -74,6 +75,12 @@ function frameworkFailure(error: FastifyError): HttpFailure {
       return fail(413, 'Request body is too large.');
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return fail(415, 'Send the request body as JSON.');
+    // Two requests racing for the same row, or a row removed while a request was working on it:
+    // the client's request was sound, so it is told to look again rather than given a 500.
+    case 'SQLITE_CONSTRAINT_UNIQUE':
+    case 'SQLITE_CONSTRAINT_PRIMARYKEY':
+    case 'SQLITE_CONSTRAINT_FOREIGNKEY':
+      return fail(409, CHANGED_MEANWHILE_MESSAGE);
     default: {
       const status = error.statusCode ?? 500;
       if (status >= 400 && status < 500) return fail(status, 'The request could not be read.');

@@ -52,3 +52,31 @@ describe('concurrent requests', () => {
     expect((await server.call('/api/v1/mobile-auth/refresh', { body: { refresh_token: renewed.refresh_token } })).status).toBe(200);
   });
 });
+
+describe('a race the route did not foresee', () => {
+  it('answers a constraint it trips with a 409 envelope, not a 500', async () => {
+    const racing = await startServer({}, {
+      routes: [
+        (api, ctx) => {
+          const save = ctx.db.prepare("INSERT INTO saved_phones (user_id, phone_id, created_at) VALUES (?, 1, 'now')");
+          // As if the account was deleted, or the same phone saved by a parallel request, meanwhile.
+          api.post('/missing-user', async () => save.run(999_999));
+          api.post('/twice', async () => {
+            save.run(1);
+            save.run(1);
+          });
+        },
+      ],
+    });
+    try {
+      const missingUser = await racing.call('/api/v1/missing-user', { method: 'POST' });
+      const taken = await racing.call('/api/v1/twice', { method: 'POST' });
+      for (const answer of [missingUser, taken]) {
+        expect(answer.status).toBe(409);
+        expect(answer.body).toEqual({ success: false, message: expect.stringMatching(/refresh and try again/), data: null });
+      }
+    } finally {
+      await racing.close();
+    }
+  });
+});

@@ -232,11 +232,15 @@ export function getPrimaryCompareAction(
   );
 }
 
-/** The other phone of the item's first suggested pair, or null when it stands in none. */
-export function getComparePartner(item: WatchItem, suggestions: readonly CompareSuggestion[]): WatchItem | null {
-  const suggestion = getPrimaryCompareAction(item, suggestions);
+/** The other phone of a pair that holds the item, or null without a pair. */
+export function getPartnerInSuggestion(item: WatchItem, suggestion: CompareSuggestion | null): WatchItem | null {
   if (!suggestion) return null;
   return suggestion.left.phone_id === item.phone_id ? suggestion.right : suggestion.left;
+}
+
+/** The other phone of the item's first suggested pair, or null when it stands in none. */
+export function getComparePartner(item: WatchItem, suggestions: readonly CompareSuggestion[]): WatchItem | null {
+  return getPartnerInSuggestion(item, getPrimaryCompareAction(item, suggestions));
 }
 
 export function recomputeWatchlistSummary(items: WatchItem[], generatedAt: string): Watchlist {

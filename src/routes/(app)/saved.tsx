@@ -1,4 +1,4 @@
-import { SavedScreen } from '@/account/SavedScreen';
+import { SavedScreen } from '@/account/watchlist/SavedScreen';
 
 export default function SavedRoute() {
   return <SavedScreen />;

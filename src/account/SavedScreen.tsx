@@ -1,5 +1,0 @@
-import { AppScreen } from '@/ui/AppScreen';
-
-export function SavedScreen() {
-  return <AppScreen title="Watchlist" />;
-}

@@ -62,6 +62,7 @@ export const watchText = StyleSheet.create({
   brand: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', color: theme.colors.inkMuted },
   name: { fontSize: 20, fontWeight: '800', color: theme.colors.ink },
   heading: { fontSize: 16, fontWeight: '800', color: theme.colors.ink },
+  sectionTitle: { fontSize: 20, fontWeight: '800', color: theme.colors.ink },
   body: { fontSize: 14, lineHeight: 21, color: theme.colors.inkSoft },
   small: { fontSize: 12, lineHeight: 18, color: theme.colors.inkMuted },
 });

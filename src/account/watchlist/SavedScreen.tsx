@@ -163,7 +163,7 @@ export function SavedScreen() {
         case 'suggestions-heading':
           content = (
             <View style={watchLayout.section}>
-              <Text accessibilityRole="header" style={styles.sectionTitle}>
+              <Text accessibilityRole="header" style={watchText.sectionTitle}>
                 Strong head-to-heads from your watchlist
               </Text>
               <Text style={watchText.body}>These pairs are close enough in price or stage to compare before you act.</Text>
@@ -239,5 +239,4 @@ function GuestBlock() {
 
 const styles = StyleSheet.create({
   guest: { gap: theme.spacing.lg },
-  sectionTitle: { fontSize: 20, fontWeight: '800', color: theme.colors.ink },
 });

@@ -1,4 +1,4 @@
-import { AlertsScreen } from '@/account/AlertsScreen';
+import { AlertsScreen } from '@/account/alerts/AlertsScreen';
 
 export default function AlertsRoute() {
   return <AlertsScreen />;

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { savedPhonesQueryKey } from '@/api/query-keys';
+import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import { getSavedPhones } from '@/api/saved-phones';
 import type { WatchItem } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), usePath
 
 const ada = { id: 7, email: 'ada@example.ng', display_name: 'Ada', role: 'user', provider: 'password' };
 const answer = (items: WatchItem[]): Reply => ({ json: envelope(watchlistOf(items)) });
-const refusal = (message: string): Reply => ({ status: 500, json: { success: false, message, data: null } });
+const refusal = (message: string) => ({ status: 500, json: { success: false, message, data: null } });
 // Answers a little later, so a fetch that follows a failure lands in a later millisecond.
 const later = (reply: { status?: number; json: unknown }): Reply => async () => {
   await new Promise((resolve) => setTimeout(resolve, 5));
@@ -82,7 +82,7 @@ describe('SavedScreen states', () => {
     expect(screen.getByText('Watchlist is resting')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Your watchlist is empty')).toBeTruthy();
-    expect(screen.queryByTestId('account-summary-card')).toBeNull();
+    expect(screen.queryByTestId('account-summary-card')?.props.testID).toBeUndefined();
     expect(screen.getByText("Open today's shortlist")).toBeTruthy();
   });
 
@@ -171,7 +171,7 @@ describe('removing a phone', () => {
 
   it('restores the card on failure with a banner that stays while refetches fail and clears after a good one', async () => {
     const item = watchItem({ phone_id: 1, phone_name: 'Spark 20' });
-    setup(
+    const { client } = setup(
       [answer([item]), later(refusal('Still down')), later({ json: envelope(watchlistOf([item])) })],
       [refusal('Could not remove right now')],
     );
@@ -185,9 +185,11 @@ describe('removing a phone', () => {
     // The settle refetch fails: the cached card stays, with no load error, and so does the banner.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByText('Could not update your watchlist')).toBeTruthy();
-    expect(screen.queryByText('Could not load your watchlist')).toBeNull();
+    expect(screen.queryByText('Could not load your watchlist')?.props.children).toBeUndefined();
 
-    fireEvent.press(card(1).getByText('Remove from watchlist'));
-    await waitFor(() => expect(screen.queryByText('Could not update your watchlist')).toBeNull());
+    // A later fetch (focus, reconnect) that succeeds clears the banner.
+    await act(() => client.refetchQueries({ queryKey: watchlistQueryKey(ada.id) }));
+    await waitFor(() => expect(screen.queryByText('Could not update your watchlist')?.props.children).toBeUndefined());
+    expect(screen.getByTestId('watchlist-card-1')).toBeTruthy();
   });
 });

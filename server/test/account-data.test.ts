@@ -12,6 +12,9 @@ beforeAll(async () => {
   for (const slug of ['galaxy-a15', 'tecno-spark-20', 'redmi-note-13', 'iphone-13']) {
     phones[slug] = (await server.call(`/api/v1/phones/${slug}`)).body?.data;
   }
+  // The seed gives Ada a watchlist with alerts; these cases start from an empty one.
+  for (const entry of (await api('/saved/me', ada)).body?.data ?? []) await api(`/saved/me/${entry.phone_id}`, ada, { method: 'DELETE' });
+  for (const alert of (await api('/alerts/me', ada)).body?.data ?? []) await api(`/alerts/me/${alert.id}`, ada, { method: 'DELETE' });
 });
 afterAll(() => server.close());
 

@@ -56,7 +56,10 @@ export const savedRoutes: RouteModule = (api, ctx) => {
   api.get('/watchlist/me', { preHandler: ctx.requireUser }, async (request) => {
     const { user } = authOf(request);
     const saved = ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? ORDER BY id DESC').all(user.id) as SavedRow[];
-    const alertCount = ctx.db.prepare('SELECT COUNT(*) FROM price_alerts WHERE user_id = ? AND phone_id = ? AND is_active = 1').pluck();
+    // An alert covers the saved configuration when it watches any configuration or exactly that one.
+    const alertCount = ctx.db
+      .prepare('SELECT COUNT(*) FROM price_alerts WHERE user_id = ? AND phone_id = ? AND is_active = 1 AND (variant_id IS NULL OR variant_id IS ?)')
+      .pluck();
     const rows = new Map(
       (ctx.db
         .prepare('SELECT p.*, b.name AS brand_name, b.slug AS brand_slug FROM phones p JOIN brands b ON b.id = p.brand_id WHERE p.id IN (SELECT value FROM json_each(?))')
@@ -84,7 +87,7 @@ export const savedRoutes: RouteModule = (api, ctx) => {
           freshest_price_at: freshestCheck(trusted),
           recent_drop_amount_ngn: drop?.amount ?? null,
           recent_drop_store: drop?.store ?? null,
-          alerts: { active_alert_count: Number(alertCount.get(user.id, row.id)) },
+          alerts: { active_alert_count: Number(alertCount.get(user.id, row.id, variant?.id ?? null)) },
           ownership: {
             support_outlook: ownership.longevity_signal.support_outlook,
             repair_outlook: ownership.repair_support_signal.outlook,

@@ -1,7 +1,8 @@
 import type { Db } from '../db';
-import { seedAccounts, type SeededAccount, type SeedPasswords } from './accounts';
+import { SEED_ACCOUNTS, seedAccounts, type SeededAccount, type SeedPasswords } from './accounts';
 import { seedCatalog } from './catalog';
 import { seedReviews } from './reviews';
+import { seedWatchlist } from './watch';
 
 export type { SeededAccount, SeedPasswords } from './accounts';
 export { SEED_ACCOUNTS } from './accounts';
@@ -18,6 +19,8 @@ export async function seedDatabase(db: Db, passwords: SeedPasswords, options: Se
   if (!hasCatalog) {
     seedCatalog(db, { scale: options.scale ?? 1 });
     seedReviews(db);
+    const user = SEED_ACCOUNTS.find((account) => account.key === 'user');
+    if (user) seedWatchlist(db, user.email);
   }
   return { accounts, catalogSeeded: !hasCatalog };
 }

@@ -1,0 +1,38 @@
+import { startServer, type TestServer } from './helpers';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  token = (await server.login()).access;
+});
+afterAll(() => server.close());
+
+const get = async (path: string) => (await server.call(`/api/v1${path}`, { token })).body?.data;
+
+describe("the seed user's watchlist", () => {
+  it('covers risky, moving, covered and plain saves, with alerts on and off the saved configuration', async () => {
+    const watchlist = await get('/watchlist/me');
+    const alerts = await get('/alerts/me');
+    const bySlug = new Map<string, any>(watchlist.items.map((item: any) => [item.phone_slug, item]));
+    const risky = (item: any) => item.ownership.support_outlook === 'expired' || item.ownership.repair_outlook === 'weak';
+    const moved = (item: any) => item.recent_drop_amount_ngn > 0;
+    const covered = (item: any) => item.alerts.active_alert_count > 0;
+
+    expect(watchlist.items.some((item: any) => risky(item) && moved(item))).toBe(true);
+    expect(watchlist.items.some((item: any) => risky(item) && !moved(item))).toBe(true);
+    expect(watchlist.items.some((item: any) => !risky(item) && moved(item) && covered(item))).toBe(true);
+    expect(watchlist.items.some((item: any) => !risky(item) && moved(item) && !covered(item))).toBe(true);
+    expect(watchlist.items.some((item: any) => !risky(item) && !moved(item) && covered(item))).toBe(true);
+    expect(watchlist.items.some((item: any) => !risky(item) && !moved(item) && !covered(item))).toBe(true);
+
+    // An alert on another configuration than the saved one does not count as coverage.
+    const camon = bySlug.get('tecno-camon-30');
+    const offVariant = alerts.find((alert: any) => alert.phone_id === camon.phone_id);
+    expect(offVariant.variant_id).not.toBeNull();
+    expect(offVariant.variant_id).not.toBe(camon.focused_variant.id);
+    expect(camon.alerts.active_alert_count).toBe(0);
+    expect(alerts.some((alert: any) => alert.marketplace_alerts_enabled)).toBe(true);
+  });
+});

@@ -26,6 +26,8 @@ export type ServerConfig = {
   throttleWindowSeconds: number;
   throttlePerAccount: number;
   throttlePerAddress: number;
+  /** The Google web OAuth client id that ID tokens must be issued for; null turns Google sign-in off. */
+  googleClientId: string | null;
 };
 
 const DATA_DIR = path.resolve(__dirname, '..', 'data');
@@ -48,6 +50,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   throttleWindowSeconds: 900,
   throttlePerAccount: 10,
   throttlePerAddress: 100,
+  googleClientId: null,
 };
 
 type Env = Record<string, string | undefined>;
@@ -97,5 +100,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     throttleWindowSeconds: number(env, 'TROVIX_THROTTLE_WINDOW_SECONDS', DEFAULT_CONFIG.throttleWindowSeconds, 1, 86_400),
     throttlePerAccount: Math.trunc(number(env, 'TROVIX_THROTTLE_PER_ACCOUNT', DEFAULT_CONFIG.throttlePerAccount, 1, 1_000_000)),
     throttlePerAddress: Math.trunc(number(env, 'TROVIX_THROTTLE_PER_ADDRESS', DEFAULT_CONFIG.throttlePerAddress, 1, 1_000_000)),
+    googleClientId: text(env, 'TROVIX_GOOGLE_CLIENT_ID'),
   };
 }

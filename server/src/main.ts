@@ -1,4 +1,5 @@
 import { buildServer, openStore } from './app';
+import { createGoogleVerifier } from './auth/google-verifier';
 import { loadConfig } from './config';
 import { SEED_ACCOUNTS } from './seed';
 
@@ -12,7 +13,8 @@ async function main(): Promise<void> {
     // Shown once, when the account is created; it is not stored anywhere in plain text.
     out.write(`Seed account ${account.email} created with password ${store.seedPasswords[account.key]} (set ${setting} to choose it)\n`);
   }
-  const app = await buildServer(config, { store, logger: { level: 'warn' } });
+  const googleVerifier = config.googleClientId ? createGoogleVerifier(config.googleClientId) : null;
+  const app = await buildServer(config, { store, googleVerifier, logger: { level: 'warn' } });
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;

@@ -40,7 +40,10 @@ export async function signInThroughApi(api: APIRequestContext) {
   return body.data as { user: { display_name: string }; access_token: string; refresh_token: string };
 }
 
-export async function addFault(api: APIRequestContext, fault: { path: string; kind: string; delayMs?: number }) {
+export async function addFault(
+  api: APIRequestContext,
+  fault: { path: string; kind: string; delayMs?: number; method?: string; times?: number },
+) {
   const response = await api.post('/__test/faults', { data: fault });
   expect(response.ok()).toBe(true);
 }
@@ -53,4 +56,14 @@ export async function scrollUntilVisible(page: Page, locator: Locator, maxSteps 
     await page.waitForTimeout(100);
   }
   await expect(locator.first()).toBeVisible();
+}
+
+/** Signs the seed user in through the API and hands the session to the app before it starts. */
+export async function startSignedIn(page: Page, api: APIRequestContext) {
+  const session = await signInThroughApi(api);
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [SESSION_KEY, JSON.stringify({ user: session.user, accessToken: session.access_token, refreshToken: session.refresh_token })] as const,
+  );
+  return session;
 }

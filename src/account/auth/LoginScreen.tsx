@@ -13,10 +13,10 @@ import {
   AuthDivider,
   AuthErrorLine,
   AuthField,
+  AuthPasswordField,
   AuthPrimaryButton,
   AuthScreenFrame,
   GoogleContinueButton,
-  PasswordToggle,
 } from './kit/AuthFormKit';
 import { authStyles, EMAIL_FIELD_PROPS } from './kit/auth-styles';
 import { useCompleteSession, useGoogleSignInAttempt } from './sign-in-attempts';
@@ -30,7 +30,6 @@ export function LoginScreen() {
 
   const [email, setEmail] = useState(() => firstParam(params.email) ?? '');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
 
   const completeSession = useCompleteSession(destination);
   const google = useGoogleSignInAttempt(completeSession);
@@ -62,17 +61,12 @@ export function LoginScreen() {
         <GoogleContinueButton {...google.buttonProps} />
         <AuthDivider />
         <AuthField label="Email" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
-        <AuthField
+        <AuthPasswordField
           label="Password"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!passwordShown}
-          autoComplete="password"
-          textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
+          autoComplete="current-password"
           placeholder="Password"
-          rightAccessory={<PasswordToggle visible={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />}
         />
         <Link href="/forgot-password" style={styles.forgot}>
           Forgot password?

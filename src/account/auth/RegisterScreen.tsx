@@ -11,12 +11,12 @@ import {
   AuthDivider,
   AuthErrorLine,
   AuthField,
+  AuthPasswordField,
   AuthPrimaryButton,
   AuthScreenFrame,
   GoogleContinueButton,
-  PasswordToggle,
 } from './kit/AuthFormKit';
-import { authStyles, EMAIL_FIELD_PROPS, newPasswordFieldProps } from './kit/auth-styles';
+import { authStyles, EMAIL_FIELD_PROPS } from './kit/auth-styles';
 import { useCompleteSession, useGoogleSignInAttempt } from './sign-in-attempts';
 
 export const PASSWORD_MISMATCH_MESSAGE = 'The two passwords do not match.';
@@ -29,8 +29,6 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
 
   const completeSession = useCompleteSession(destination);
@@ -82,23 +80,19 @@ export function RegisterScreen() {
           placeholder="Your name"
         />
         <AuthField label="Email" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
-        <AuthField
+        <AuthPasswordField
           label="Password"
           value={password}
           onChangeText={setPassword}
+          autoComplete="new-password"
           placeholder="At least 8 characters"
-          {...newPasswordFieldProps(passwordShown)}
-          rightAccessory={<PasswordToggle visible={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />}
         />
-        <AuthField
+        <AuthPasswordField
           label="Confirm password"
           value={confirmation}
           onChangeText={setConfirmation}
+          autoComplete="new-password"
           placeholder="Type it again"
-          {...newPasswordFieldProps(confirmationShown)}
-          rightAccessory={
-            <PasswordToggle visible={confirmationShown} onPress={() => setConfirmationShown((shown) => !shown)} />
-          }
         />
         <AuthErrorLine message={errorMessage} />
         <AuthPrimaryButton

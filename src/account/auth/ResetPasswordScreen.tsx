@@ -9,13 +9,12 @@ import { theme } from '@/ui/theme';
 import {
   AuthCard,
   AuthErrorLine,
-  AuthField,
+  AuthPasswordField,
   AuthPrimaryButton,
   AuthScreenFrame,
   AuthSuccessBadge,
-  PasswordToggle,
 } from './kit/AuthFormKit';
-import { authStyles, newPasswordFieldProps } from './kit/auth-styles';
+import { authStyles } from './kit/auth-styles';
 import { checkNewPassword, getResetToken } from './password-rules';
 
 export const RETURN_TO_SIGN_IN_MS = 2_500;
@@ -27,8 +26,6 @@ export function ResetPasswordScreen() {
 
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const reset = useMutation({ mutationFn: (body: ResetPasswordRequest) => resetPassword(body) });
 
@@ -75,23 +72,19 @@ export function ResetPasswordScreen() {
         </AuthCard>
       ) : token !== '' ? (
         <AuthCard>
-          <AuthField
+          <AuthPasswordField
             label="New password"
             value={password}
             onChangeText={setPassword}
+            autoComplete="new-password"
             placeholder="At least 8 characters"
-            {...newPasswordFieldProps(passwordShown)}
-            rightAccessory={<PasswordToggle visible={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />}
           />
-          <AuthField
+          <AuthPasswordField
             label="Confirm password"
             value={confirmation}
             onChangeText={setConfirmation}
+            autoComplete="new-password"
             placeholder="Repeat your new password"
-            {...newPasswordFieldProps(confirmationShown)}
-            rightAccessory={
-              <PasswordToggle visible={confirmationShown} onPress={() => setConfirmationShown((shown) => !shown)} />
-            }
           />
           <AuthErrorLine message={formError ?? reset.error?.message} />
           <AuthPrimaryButton

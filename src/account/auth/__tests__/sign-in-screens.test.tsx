@@ -159,6 +159,13 @@ describe('the Google attempt', () => {
 });
 
 describe('RegisterScreen', () => {
+  it('flips only the pressed field of the two password fields', () => {
+    renderAuth('/register');
+    fireEvent.press(screen.getAllByText('Show')[1]!);
+    expect(screen.getByLabelText('Confirm password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
   it.each([
     ['  Tunde Bello  ', { display_name: 'Tunde Bello' }],
     ['   ', {}],

@@ -1,5 +1,5 @@
 import { Link } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -74,6 +74,27 @@ export function AuthField({ label, rightAccessory, style, ...inputProps }: AuthF
         {...inputProps}
       />
     </View>
+  );
+}
+
+export type AuthPasswordFieldProps = Omit<AuthFieldProps, 'rightAccessory' | 'secureTextEntry'> & {
+  /** "new-password" for a password being chosen, "current-password" for signing in. */
+  autoComplete: 'new-password' | 'current-password';
+};
+
+/** A masked password field with its own Show/Hide toggle, masked again whenever the screen opens. */
+export function AuthPasswordField({ autoComplete, ...fieldProps }: AuthPasswordFieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <AuthField
+      secureTextEntry={!shown}
+      autoComplete={autoComplete}
+      textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      rightAccessory={<PasswordToggle visible={shown} onPress={() => setShown((value) => !value)} />}
+      {...fieldProps}
+    />
   );
 }
 

@@ -12,15 +12,6 @@ export const EMAIL_FIELD_PROPS = {
   placeholder: 'you@example.com',
 } as const satisfies TextInputProps;
 
-/** A masked new-password field with its own Show/Hide state. */
-export const newPasswordFieldProps = (shown: boolean) =>
-  ({
-    secureTextEntry: !shown,
-    autoComplete: 'new-password',
-    textContentType: 'newPassword',
-    autoCapitalize: 'none',
-    autoCorrect: false,
-  }) as const satisfies TextInputProps;
 
 export const authStyles = StyleSheet.create({
   footerText: { fontSize: 14, color: theme.colors.inkSoft, textAlign: 'center' },

@@ -142,6 +142,12 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         const result = comparePhones(catalog, first.row, second.row, null, null);
         const [a, b] = [first.row, second.row];
         const leader = result.overall_winner === 'a' ? a : result.overall_winner === 'b' ? b : null;
+        const ceiling = budget ?? Math.max(a.lowest_price_ngn ?? 0, b.lowest_price_ngn ?? 0);
+        const alternatives = recommend(catalog, { osType: null, brandSlug: null, budgetMax: ceiling || null, budgetMin: null, usage })
+          .ranked.filter((entry) => entry.row.id !== a.id && entry.row.id !== b.id)
+          .slice(0, 2)
+          .map((entry) => phoneItem(entry.row, usage, budget));
+        const wins = (side: string[]) => (side.length > 0 ? side.join(', ') : 'no category');
         return ok(
           answer({
             mode: 'comparison',
@@ -150,9 +156,12 @@ export const agentRoutes: RouteModule = (api, ctx) => {
               ? `${leader.name} wins more of the Trovix score categories. ${result.decision_context.note}`
               : `These two are evenly matched on Trovix scores. ${result.decision_context.note}`,
             verdict: { headline: leader ? `${leader.name} edges it` : 'Too close to call', tone: leader ? 'positive' : 'neutral', subheadline: result.summary.subheadline },
+            breakdown: `${a.name} leads on ${wins(result.decision_context.category_wins_a)}; ${b.name} leads on ${wins(result.decision_context.category_wins_b)}.`,
+            ...(leader ? { primary_phone: phoneItem(leader, usage, budget) } : {}),
+            ...(leader && budgetMessage(leader, budget) ? { budget: budgetMessage(leader, budget) } : {}),
             reasons: leader ? reasonsFor(leader, usage) : [],
             tradeoffs: leader ? tradeoffsFor(leader) : [],
-            alternatives: [],
+            alternatives,
             comparison_rows: result.rows.slice(0, 8),
             comparison_subjects: [
               { side: 'a', name: a.name, ...(result.focused_variants.phone_a ? { variant_label: result.focused_variants.phone_a.label } : {}) },
@@ -162,6 +171,12 @@ export const agentRoutes: RouteModule = (api, ctx) => {
               { type: 'compare_phone', label: `Open ${a.name} vs ${b.name}`, payload: { slug_a: a.slug, slug_b: b.slug } },
               { type: 'view_phone', label: `View ${a.name}`, payload: { slug: a.slug } },
               { type: 'view_phone', label: `View ${b.name}`, payload: { slug: b.slug } },
+              ...(leader
+                ? [
+                    { type: 'analyze_phone', label: `Analyze ${leader.name}`, payload: { slug: leader.slug } },
+                    { type: 'check_price', label: `Check ${leader.name} prices`, payload: { slug: leader.slug } },
+                  ]
+                : []),
             ],
           }),
         );
@@ -195,6 +210,8 @@ export const agentRoutes: RouteModule = (api, ctx) => {
             { type: 'view_phone', label: `View ${row.name}`, payload: { slug: row.slug } },
             { type: 'check_price', label: 'Check tracked prices', payload: { slug: row.slug } },
             { type: 'analyze_phone', label: `Analyze ${row.name} for your budget`, payload: { slug: row.slug } },
+            // Only one side is known yet, so the app sends the user to pick the other.
+            { type: 'compare_phone', label: `Compare ${row.name} with another phone`, payload: { slug_a: row.slug } },
           ],
         }),
       );

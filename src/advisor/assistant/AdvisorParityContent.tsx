@@ -1,12 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AgentMode } from '@/advisor/agent/AgentMode';
 import { GuidedBudgetStep } from '@/advisor/guided/GuidedBudgetStep';
 import { GuidedBrandStep, GuidedOsStep, GuidedPrioritiesStep, GuidedUsageStep } from '@/advisor/guided/GuidedSteps';
 import { GuidedResultsStep } from '@/advisor/results/GuidedResultsStep';
+import type { SaveState } from '@/advisor/results/SaveResultCard';
+import { trovix } from '@/api/decisions';
+import type { AgentRequest, AgentResponse } from '@/api/types';
+import { useAuthStore } from '@/session/auth-store';
 import { getBrands } from '@/api/brands';
 import { getBrandOptions } from '@/catalog/browse/browse-filters';
 import { firstParam } from '@/shared/route-params';
@@ -22,7 +27,9 @@ export const ADVISOR_BRANDS_STALE_MS = 300_000;
 
 type AdvisorParams = { mode?: string | string[]; prompt?: string | string[] };
 
-function GuidedSection({ assistant, brandSection }: { assistant: AssistantAccessor; brandSection: ReactNode }) {
+type GuidedSectionProps = { assistant: AssistantAccessor; brandSection: ReactNode; results: ReactNode };
+
+function GuidedSection({ assistant, brandSection, results }: GuidedSectionProps) {
   switch (assistant.currentStep) {
     case 'os':
       return <GuidedOsStep assistant={assistant} />;
@@ -35,7 +42,7 @@ function GuidedSection({ assistant, brandSection }: { assistant: AssistantAccess
     case 'priorities':
       return <GuidedPrioritiesStep assistant={assistant} />;
     case 'results':
-      return <GuidedResultsStep assistant={assistant} />;
+      return results;
   }
 }
 
@@ -59,7 +66,14 @@ export function AdvisorParityContent() {
   const assistant = useAssistant();
 
   const [mode, setMode] = useState<AdvisorMode>(modeParam === 'agent' || promptParam ? 'agent' : 'guided');
+  const [brief, setBrief] = useState(promptParam ?? '');
   const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saveMessage, setSaveMessage] = useState<SaveState['message']>(null);
+  const save: SaveState = { saving, message: saveMessage, setSaving, setMessage: setSaveMessage };
+  const user = useAuthStore((state) => state.user);
+  // Held here, so its last answer survives switching modes.
+  const agent = useMutation<AgentResponse, Error, AgentRequest>({ mutationFn: trovix });
 
   // Links switch to the agent when a parameter changes; they never switch back, and a
   // prompt is only put in the box. A push that repeats the values changes nothing.
@@ -67,7 +81,10 @@ export function AdvisorParityContent() {
   if (seenParams.mode !== modeParam || seenParams.prompt !== promptParam) {
     setSeenParams({ mode: modeParam, prompt: promptParam });
     if (modeParam !== seenParams.mode && modeParam === 'agent') setMode('agent');
-    if (promptParam !== seenParams.prompt && promptParam) setMode('agent');
+    if (promptParam !== seenParams.prompt && promptParam) {
+      setMode('agent');
+      setBrief(promptParam);
+    }
   }
 
   const brands = useQuery({
@@ -101,13 +118,14 @@ export function AdvisorParityContent() {
               <GuidedSection
                 assistant={assistant}
                 brandSection={<GuidedBrandStep assistant={assistant} brands={brandOptions} brandsFailed={brands.isError} />}
+                results={<GuidedResultsStep assistant={assistant} user={user} save={save} />}
               />
               {currentStep !== 'os' && currentStep !== 'results' ? (
                 <BackRow onBack={assistant.goBack} error={assistant.error} />
               ) : null}
             </>
           ) : (
-            <View testID="advisor-agent-section" />
+            <AgentMode brief={brief} onBriefChange={setBrief} agent={agent} />
           )}
         </View>
       </ScrollView>

@@ -1,7 +1,9 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoCard } from '@/advisor/blocks/SectionBlocks';
 import type { AssistantAccessor } from '@/advisor/assistant/useAssistant';
+import type { User } from '@/api/auth';
 import type { RecommendationResult } from '@/api/types';
 import { formatFullNaira } from '@/shared/format';
 import { AppButton } from '@/ui/AppButton';
@@ -9,14 +11,21 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { InlinePill } from '@/ui/InlinePill';
 import { LoadingState } from '@/ui/LoadingState';
-import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
-import { OtherPhoneRow } from './OtherPhones';
+import { OtherPhonesCard } from './OtherPhones';
+import { RecommendationCard } from './RecommendationCard';
+import { SaveResultCard, type SaveState } from './SaveResultCard';
 import { getResultsHeading } from './results-rules';
 
-function ResultsView({ result }: { result: RecommendationResult }) {
+type ResultsProps = { assistant: AssistantAccessor; user: User | null; save: SaveState };
+
+function ResultsView({ result, user, save, onStartOver }: { result: RecommendationResult; user: User | null; save: SaveState; onStartOver: () => void }) {
+  const router = useRouter();
   const heading = getResultsHeading(result);
   const { os_type, budget_max, usage_type } = result.preferences;
+  const recommendations = Array.isArray(result.recommendations) ? result.recommendations : [];
+  const top = recommendations.slice(0, 3);
+  const others = recommendations.slice(3);
   return (
     <View testID="advisor-results" style={styles.section}>
       <View style={styles.heading}>
@@ -31,18 +40,24 @@ function ResultsView({ result }: { result: RecommendationResult }) {
         <InlinePill label={`Up to ${formatFullNaira(budget_max)}`} tone="muted" />
         <InlinePill label={usage_type} />
       </View>
-      {result.recommendations.length > 0 ? (
-        <SurfaceCard padded={false}>
-          {result.recommendations.map((phone) => (
-            <OtherPhoneRow key={phone.slug} phone={phone} />
-          ))}
-        </SurfaceCard>
-      ) : null}
+      <SaveResultCard result={result} user={user} save={save} />
+      {top.map((phone, index) => (
+        <RecommendationCard key={phone.slug} phone={phone} rank={(index + 1) as 1 | 2 | 3} result={result} />
+      ))}
+      <OtherPhonesCard phones={others} />
+      <View style={styles.closing}>
+        <AppButton variant="ghost" onPress={onStartOver}>
+          Start over
+        </AppButton>
+        <AppButton variant="secondary" onPress={() => router.push('/phones')}>
+          Browse all phones
+        </AppButton>
+      </View>
     </View>
   );
 }
 
-export function GuidedResultsStep({ assistant }: { assistant: AssistantAccessor }) {
+export function GuidedResultsStep({ assistant, user, save }: ResultsProps) {
   const { loading, error, result, reset } = assistant;
   if (loading) {
     return (
@@ -68,7 +83,7 @@ export function GuidedResultsStep({ assistant }: { assistant: AssistantAccessor 
       </InfoCard>
     );
   }
-  if (result) return <ResultsView result={result} />;
+  if (result) return <ResultsView result={result} user={user} save={save} onStartOver={reset} />;
   return (
     <EmptyState
       title="No results yet"
@@ -85,4 +100,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '800', color: theme.colors.ink },
   subtitle: { fontSize: 14, lineHeight: 21, color: theme.colors.inkSoft },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
+  closing: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
 });

@@ -43,3 +43,10 @@ export function getBudgetStatus(result: RecommendationResult, phone: Recommended
 export function getOtherPhonesHeader(count: number): string {
   return `${count} other phone${count === 1 ? '' : 's'} at your budget`;
 }
+
+export const STORE_PRICE_LIMIT = 3;
+
+/** Any risk but "high", an unknown or missing one included, asks for a check. */
+export function getGrayMarketEyebrow(risk: string | null | undefined): string {
+  return risk === 'high' ? 'High gray market risk' : 'Verify before buying';
+}

@@ -149,14 +149,20 @@ describe('route parameters', () => {
     mockParams = { prompt: ['Is the Galaxy A15 worth it?', 'ignored'] };
     const { api, view } = setup();
     expect(screen.getByTestId('advisor-caption')).toHaveTextContent('AI Agent');
+    expect(screen.getByTestId('agent-brief').props.value).toBe('Is the Galaxy A15 worth it?');
     expect(screen.queryByTestId('advisor-step-dots')).toBeNull();
     expect(screen.queryByTestId('advisor-start-over')).toBeNull();
     expect(api.callsTo('POST', '/agent/trovix')).toHaveLength(0);
 
+    fireEvent.changeText(screen.getByTestId('agent-brief'), 'my own words');
     mockParams = { mode: 'guided', prompt: ['Is the Galaxy A15 worth it?'] };
     view.rerender(<AdvisorParityContent />);
+    // The same prompt again changes nothing: the mode and the edited brief stay.
     expect(screen.getByTestId('advisor-caption')).toHaveTextContent('AI Agent');
+    expect(screen.getByTestId('agent-brief').props.value).toBe('my own words');
     press('advisor-mode-guided');
     expect(dotsValue()).toMatchObject({ now: 3 });
+    press('advisor-mode-agent');
+    expect(screen.getByTestId('agent-brief').props.value).toBe('my own words');
   });
 });

@@ -1,6 +1,6 @@
-import { addFault, expect, test } from './fixtures';
+import { addFault, expect, SEED_USER, test, type Page } from './fixtures';
 
-const visible = (page: import('@playwright/test').Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 test.describe('the guided Advisor', () => {
   test('walks the Android brief to the results step and sends the answers', async ({ page, api }) => {
@@ -48,6 +48,51 @@ test.describe('the guided Advisor', () => {
   });
 });
 
+// Android, no brand preference, the Mid tier, gaming: five phones from the seed.
+async function answerGuidedBrief(page: Page) {
+  await page.goto('/assistant');
+  await visible(page, 'advisor-os-android').click();
+  await visible(page, 'advisor-brand-any').click();
+  await visible(page, 'advisor-budget-tier-1').click();
+  await visible(page, 'advisor-budget-continue').click();
+  await visible(page, 'advisor-usage-gaming').click();
+  await visible(page, 'advisor-get-results').click();
+  await expect(visible(page, 'advisor-results')).toBeVisible();
+}
+
+test.describe('guided results', () => {
+  test('draw a card per top phone whose compare toggle follows the tray', async ({ page, api }) => {
+    await answerGuidedBrief(page);
+    const cards = page.locator('[data-testid^="recommendation-card-"]:visible');
+    await expect(cards).toHaveCount(3);
+    const toggle = cards.first().locator('[data-testid^="recommendation-compare-"]');
+    await toggle.click();
+    await expect(toggle).toHaveText('In comparison');
+    await expect(visible(page, 'compare-tray')).toBeVisible();
+    await visible(page, 'compare-tray-remove-a').click();
+    await expect(toggle).toHaveText('Compare');
+    await page.screenshot({ path: 'test-results/screenshots/advisor-cards.png', fullPage: true });
+  });
+
+  test("a guest's save goes through sign-in and back to the same result, then into the history", async ({ page, api }) => {
+    await answerGuidedBrief(page);
+    const title = await visible(page, 'advisor-results-title').innerText();
+    await page.getByRole('button', { name: 'Sign in to save' }).click();
+    await expect(page).toHaveURL(/\/login\?redirectTo=%2Fassistant$/);
+    await page.getByLabel('Email').fill(SEED_USER.email);
+    await page.getByLabel('Password', { exact: true }).fill(SEED_USER.password);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).last().click();
+    await expect(page).toHaveURL(/\/assistant$/);
+    await expect(visible(page, 'advisor-results-title')).toHaveText(title);
+    await page.getByRole('button', { name: 'Save result' }).click();
+    await expect(visible(page, 'advisor-save-message')).toHaveText('Saved to result history.');
+    await page.getByRole('button', { name: 'Result history' }).click();
+    await expect(page).toHaveURL(/\/results$/);
+    await expect(visible(page, 'result-history-entry')).toHaveCount(1);
+    await expect(visible(page, 'result-history-entry')).toContainText('Android up to 150,000 for gaming');
+  });
+});
+
 test('a prompt link opens the agent mode without asking anything', async ({ page, api }) => {
   const agentCalls: string[] = [];
   page.on('request', (request) => {
@@ -56,6 +101,41 @@ test('a prompt link opens the agent mode without asking anything', async ({ page
   await page.goto('/assistant?mode=agent&prompt=Is%20the%20Galaxy%20A15%20worth%20it%3F');
   await expect(visible(page, 'advisor-caption')).toHaveText('AI Agent');
   await expect(visible(page, 'advisor-mode-agent')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'agent-brief')).toHaveValue('Is the Galaxy A15 worth it?');
   await page.waitForLoadState('networkidle');
   expect(agentCalls).toEqual([]);
+});
+
+test.describe('the AI agent', () => {
+  test('compares two named phones and opens the comparison with an emptied tray', async ({ page, api }) => {
+    await page.goto('/assistant?mode=agent');
+    await visible(page, 'agent-brief').fill('compare Galaxy A15 vs Redmi Note 13');
+    await visible(page, 'agent-ask').click();
+    await expect(visible(page, 'agent-comparison-card')).toBeVisible();
+    await expect(visible(page, 'agent-comparison-card')).toContainText('Galaxy A15');
+    await visible(page, 'agent-compare-toggle').click();
+    await expect(visible(page, 'compare-tray')).toBeVisible();
+
+    await visible(page, 'agent-action-compare_phone').click();
+    await expect(page).toHaveURL(/\/compare\?/);
+    const url = new URL(page.url());
+    expect([url.searchParams.get('slug_a'), url.searchParams.get('slug_b')]).toEqual(['galaxy-a15', 'redmi-note-13']);
+    await page.getByTestId('tab-assistant').click();
+    await expect(visible(page, 'agent-compare-toggle')).toHaveText('Compare');
+    await expect(page.locator('[data-testid="compare-tray"]:visible')).toHaveCount(0);
+  });
+
+  test('offers candidates for an ambiguous brief and sends the one pressed', async ({ page, api }) => {
+    await page.goto('/assistant?mode=agent');
+    await visible(page, 'agent-brief').fill('tecno spark');
+    await visible(page, 'agent-ask').click();
+    const candidates = page.locator('[data-testid^="agent-candidate-"]:visible');
+    await expect(candidates.nth(1)).toBeVisible();
+    const name = (await candidates.nth(1).locator('div').nth(1).innerText()).trim();
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/agent/trovix'));
+    await candidates.nth(1).click();
+    expect((await sent).postDataJSON()).toEqual({ message: name });
+    await expect(visible(page, 'agent-brief')).toHaveValue(name);
+    await expect(visible(page, 'agent-phone-card')).toBeVisible();
+  });
 });

@@ -1,4 +1,6 @@
-import { addFault, expect, SEED_USER, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { addFault, expect, SEED_USER, test } from './fixtures';
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 

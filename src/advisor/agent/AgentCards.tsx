@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CompareToggle } from '@/advisor/blocks/CompareToggle';
+import { SpecsAndCompareRow } from '@/advisor/blocks/CompareToggle';
 import { SectionHeading } from '@/advisor/blocks/SectionBlocks';
 import type { AgentAction, AgentComparisonSubject, AgentPhoneItem, AgentPresentation, CompareRow } from '@/api/types';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor, getMatchTone } from '@/shared/match';
-import { AppButton } from '@/ui/AppButton';
 import { InlinePill } from '@/ui/InlinePill';
 import { stacksActionRows } from '@/ui/layout';
 import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
@@ -26,6 +25,21 @@ import {
 } from './agent-rules';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The tag pill over the rounded match; the label only where the card has room for it. */
+function ItemAside({ item, tagTone, withLabel }: { item: AgentPhoneItem; tagTone: 'accent' | 'muted'; withLabel: boolean }) {
+  return (
+    <View style={styles.end}>
+      {item.tag ? <InlinePill label={item.tag} tone={tagTone} /> : null}
+      {isNumber(item.match_percentage) ? (
+        <>
+          <Text style={[styles.match, { color: getMatchColor(item.match_percentage) }]}>{Math.round(item.match_percentage)}%</Text>
+          {withLabel ? <Text style={styles.caption}>{getMatchTone(item.match_percentage)}</Text> : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
 
 export function AgentHeaderCard({ presentation }: { presentation: AgentPresentation }) {
   const stacked = stacksActionRows(useWindowDimensions().width);
@@ -47,7 +61,6 @@ export function AgentHeaderCard({ presentation }: { presentation: AgentPresentat
 }
 
 export function AgentPhoneCard({ title, phone }: { title: string; phone: AgentPhoneItem }) {
-  const router = useRouter();
   return (
     <SurfaceCard testID="agent-phone-card" style={styles.card}>
       <SectionHeading eyebrow={title} title={phone.name} subtitle="This is the main phone the agent is putting forward from your prompt." />
@@ -58,26 +71,9 @@ export function AgentPhoneCard({ title, phone }: { title: string; phone: AgentPh
           <Text style={styles.price}>{formatCompactNaira(phone.price_ngn)}</Text>
           {phone.reason ? <Text style={styles.body}>{phone.reason}</Text> : null}
         </View>
-        <View style={styles.end}>
-          {phone.tag ? <InlinePill label={phone.tag} tone="accent" /> : null}
-          {isNumber(phone.match_percentage) ? (
-            <>
-              <Text style={[styles.match, { color: getMatchColor(phone.match_percentage) }]}>{Math.round(phone.match_percentage)}%</Text>
-              <Text style={styles.caption}>{getMatchTone(phone.match_percentage)}</Text>
-            </>
-          ) : null}
-        </View>
+        <ItemAside item={phone} tagTone="accent" withLabel />
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.grow}>
-          <AppButton fullWidth onPress={() => router.push({ pathname: '/phones/[slug]', params: { slug: phone.slug } })}>
-            View full specs
-          </AppButton>
-        </View>
-        <View style={styles.grow}>
-          <CompareToggle testID="agent-compare-toggle" item={getComparePhoneFromAgentItem(phone)} />
-        </View>
-      </View>
+      <SpecsAndCompareRow slug={phone.slug} item={getComparePhoneFromAgentItem(phone)} compareTestID="agent-compare-toggle" />
     </SurfaceCard>
   );
 }
@@ -106,12 +102,7 @@ export function AgentAlternatives({ alternatives }: { alternatives: readonly Age
             <Text style={styles.body}>{formatCompactNaira(item.price_ngn)}</Text>
             {item.reason ? <Text style={styles.body}>{item.reason}</Text> : null}
           </View>
-          <View style={styles.end}>
-            {item.tag ? <InlinePill label={item.tag} tone="muted" /> : null}
-            {isNumber(item.match_percentage) ? (
-              <Text style={[styles.match, { color: getMatchColor(item.match_percentage) }]}>{Math.round(item.match_percentage)}%</Text>
-            ) : null}
-          </View>
+          <ItemAside item={item} tagTone="muted" withLabel={false} />
         </Pressable>
       ))}
     </SurfaceCard>
@@ -212,7 +203,6 @@ const styles = StyleSheet.create({
   price: { fontSize: 17, fontWeight: '800', color: theme.colors.ink },
   end: { alignItems: 'flex-end', gap: theme.spacing.xxs },
   match: { fontSize: 13, fontWeight: '800' },
-  buttons: { flexDirection: 'row', gap: theme.spacing.sm },
   altRow: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.spacing.sm },
   altRuled: { borderTopWidth: 1, borderTopColor: theme.colors.stroke, paddingTop: theme.spacing.sm },
   altPressed: { opacity: 0.95 },

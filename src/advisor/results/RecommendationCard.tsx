@@ -1,14 +1,12 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionHeading } from '@/advisor/blocks/SectionBlocks';
-import { CompareToggle } from '@/advisor/blocks/CompareToggle';
+import { SpecsAndCompareRow } from '@/advisor/blocks/CompareToggle';
 import type { PhonePrice, RecommendationResult, RecommendedPhone } from '@/api/types';
 import { MustCheckPanel } from '@/catalog/must-check/MustCheckPanel';
 import { formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
-import { AppButton } from '@/ui/AppButton';
 import { InlinePill } from '@/ui/InlinePill';
 import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
 import { ScoreBarGroup } from '@/ui/ScoreBarGroup';
@@ -66,7 +64,6 @@ export function StorePricePanel({ prices }: { prices: readonly PhonePrice[] }) {
 type RecommendationCardProps = { phone: RecommendedPhone; rank: 1 | 2 | 3; result: RecommendationResult };
 
 export function RecommendationCard({ phone, rank, result }: RecommendationCardProps) {
-  const router = useRouter();
   const status = useMemo(() => getBudgetStatus(result, phone), [result, phone]);
   const price = getPrimaryDisplayPrice(phone);
   const tags = Array.isArray(phone.tags) ? phone.tags.slice(0, 3) : [];
@@ -143,16 +140,7 @@ export function RecommendationCard({ phone, rank, result }: RecommendationCardPr
         <DetailList title="Before you buy" items={phone.tradeoffs ?? []} />
         <MustCheckPanel osType={phone.os_type} brandName={phone.brand_name} phoneName={phone.name} />
         <StorePricePanel prices={phone.prices ?? []} />
-        <View style={styles.actions}>
-          <View style={styles.grow}>
-            <AppButton fullWidth onPress={() => router.push({ pathname: '/phones/[slug]', params: { slug: phone.slug } })}>
-              View full specs
-            </AppButton>
-          </View>
-          <View style={styles.grow}>
-            <CompareToggle testID={`recommendation-compare-${phone.slug}`} item={compareItem} />
-          </View>
-        </View>
+        <SpecsAndCompareRow slug={phone.slug} item={compareItem} compareTestID={`recommendation-compare-${phone.slug}`} />
       </View>
     </SurfaceCard>
   );
@@ -203,5 +191,4 @@ const styles = StyleSheet.create({
   storePanel: { gap: theme.spacing.sm, backgroundColor: theme.colors.surfaceHigh },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   priceValue: { fontSize: 14, fontWeight: '800', color: theme.colors.ink },
-  actions: { flexDirection: 'row', gap: theme.spacing.sm },
 });

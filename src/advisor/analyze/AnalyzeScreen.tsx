@@ -96,7 +96,8 @@ export function AnalyzeParityContent() {
   const effectiveBudget = getEffectiveBudget(typedBudget, chipBudget);
   const ready = isAnalyzeReady({ phone: selectedPhone, budget: effectiveBudget, useCase });
   const result = analyzeMutation.isSuccess ? analyzeMutation.data : undefined;
-  const verdict = result?.verdict;
+  // A server may send `verdict: null`; it reads as no verdict everywhere.
+  const verdict = result?.verdict ?? undefined;
   const alternatives = Array.isArray(result?.alternatives) ? result.alternatives : [];
   const resultPhone = getResultPhone(result, selectedPhone);
 

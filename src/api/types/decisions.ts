@@ -120,7 +120,7 @@ export type AnalyzeAlternative = {
 };
 
 export type AnalyzeResult = {
-  verdict?: AnalyzeVerdict;
+  verdict?: AnalyzeVerdict | null;
   alternatives?: AnalyzeAlternative[];
   dealbreaker?: { message: string };
 };

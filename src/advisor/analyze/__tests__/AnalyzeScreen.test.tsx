@@ -262,8 +262,12 @@ describe('analyze result', () => {
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/phones/[slug]', params: { slug: 'tecno-spark-20' } });
   });
 
-  it('without a verdict leans on alternatives and checks the selected phone until it is cleared', async () => {
-    await analyzed({ alternatives: [alternative] });
+  // A verdict left out and one sent as null read the same.
+  it.each<[string, AnalyzeResult]>([
+    ['left out', { alternatives: [alternative] }],
+    ['null', { verdict: null, alternatives: [alternative] }],
+  ])('without a verdict (%s) leans on alternatives and checks the selected phone until it is cleared', async (_case, answer) => {
+    await analyzed(answer);
     expect(screen.getByText('Closest stronger options')).toBeTruthy();
     expect(screen.getByText('Consider these instead')).toBeTruthy();
     expect(screen.queryByTestId('analyze-verdict-card')).toBeNull();

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceHistory } from '@/api/types';
+import { isTrustedPriceRow } from '@/catalog/rules/trusted-price';
 import { formatCompactNaira } from '@/shared/format';
 import { AppButton, EmptyState, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
@@ -18,7 +19,8 @@ export function PriceHistoryContent({ history }: { history: PriceHistory }) {
   const router = useRouter();
   const configuration = getConfigurationLabel(history.selected_variant_label);
   const variants = history.available_variants ?? [];
-  const series = history.series ?? [];
+  // Trusted stores only: a marketplace series never reads as retail price history.
+  const series = (history.series ?? []).filter(isTrustedPriceRow);
   const summary = history.summary;
 
   return (

@@ -105,8 +105,12 @@ it('closes with both verdict pages for the record’s own slug', async () => {
   ]);
 });
 
-it('a record with no series and no variants still renders, with its empty text', async () => {
-  const bare = history({ selected_variant_label: '8GB RAM / 256GB', available_variants: [], series: [] });
+it.each<[string, PriceSeries[]]>([
+  ['no series', []],
+  // A marketplace series is no retail history, even when the server sends one.
+  ['only a Jiji series', [series({ store: 'jiji', points: [{ price_ngn: 90_000, in_stock: true, scraped_at: hoursAgo(1) }] })]],
+])('a record with %s and no variants still renders, with its empty text', async (_case, list) => {
+  const bare = history({ selected_variant_label: '8GB RAM / 256GB', available_variants: [], series: list });
   createFetchMock().on('GET', PATH, { json: envelope(bare) }).install();
   renderWithQueryClient(<PriceHistoryScreen />);
 
@@ -114,6 +118,7 @@ it('a record with no series and no variants still renders, with its empty text',
   expect(screen.getByText('Tracked store price history for 8GB RAM / 256GB.')).toBeTruthy();
   expect(screen.queryByText('Tracked variants')).toBeNull();
   expect(screen.getByText('Use this trend with Trovix verdicts')).toBeTruthy();
+  expect(screen.queryByTestId('price-series-jiji')).toBeNull();
 });
 
 it('a failure shows its message, and Phone detail uses the route slug', async () => {

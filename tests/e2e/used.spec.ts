@@ -36,8 +36,8 @@ test.describe('used phones', () => {
     const url = new URL(page.url());
     expect(url.searchParams.get('mode')).toBe('agent');
     expect(url.searchParams.get('prompt')).toBe(`Check this used phone offer for Nigeria: ${offer}`);
-    // The Advisor opens on its agent mode; filling and sending the brief is its own concern.
     await expect(page.locator('[data-testid="advisor-mode-agent"]:visible')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-testid="agent-brief"]:visible')).toHaveValue(`Check this used phone offer for Nigeria: ${offer}`);
     await page.waitForLoadState('networkidle');
     expect(agentCalls).toEqual([]);
   });

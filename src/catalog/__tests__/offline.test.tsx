@@ -1,8 +1,8 @@
-import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { UNREACHABLE_MESSAGE } from '@/api/client';
+import { takeDeviceOffline } from '@/test-utils/offline';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { BrandDetailScreen } from '../BrandDetailScreen';
 import { BrandsScreen } from '../BrandsScreen';
@@ -19,18 +19,12 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
 }));
 
-const offlineFetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+const offlineFetch = takeDeviceOffline();
 
 beforeEach(() => {
   mockParams = {};
-  offlineFetch.mockClear();
-  global.fetch = offlineFetch as unknown as typeof fetch;
-  onlineManager.setOnline(false);
 });
-afterEach(() => {
-  onlineManager.setOnline(true);
-  clearQueryClients();
-});
+afterEach(clearQueryClients);
 
 // With the device offline every screen still asks, fails as unreachable, and says so with a way on.
 describe('offline', () => {

@@ -1,9 +1,9 @@
-import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AnalyzeScreen } from '@/advisor/analyze/AnalyzeScreen';
 import { UNREACHABLE_MESSAGE } from '@/api/client';
+import { takeDeviceOffline } from '@/test-utils/offline';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 
 import { CompareScreen } from '../compare-page/CompareScreen';
@@ -20,17 +20,8 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
 }));
 
-const offlineFetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
-
-beforeEach(() => {
-  offlineFetch.mockClear();
-  global.fetch = offlineFetch as unknown as typeof fetch;
-  onlineManager.setOnline(false);
-});
-afterEach(() => {
-  onlineManager.setOnline(true);
-  clearQueryClients();
-});
+const offlineFetch = takeDeviceOffline();
+afterEach(clearQueryClients);
 
 // Offline, each page still asks, says the server is unreachable, and offers to ask again.
 describe('offline', () => {

@@ -37,13 +37,19 @@ describe('web share sheet', () => {
 });
 
 describe('native share sheet', () => {
-  it('hands title, message and link to the system sheet and passes its failure on', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.sharedAction }).mockRejectedValueOnce(new Error('No activity'));
+  it('hands title, message and link to the system sheet and passes its failure or dismissal on', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValueOnce({ action: Share.sharedAction })
+      .mockRejectedValueOnce(new Error('No activity'))
+      .mockResolvedValueOnce({ action: Share.dismissedAction });
     await expect(openNativeShareSheet(content)).resolves.toBeUndefined();
     await expect(openNativeShareSheet({ title: 'Snapshot', message: 'A vs B' })).rejects.toThrow('No activity');
+    await expect(openNativeShareSheet(content)).rejects.toThrow('dismissed');
     expect(share.mock.calls).toEqual([
       [content, { dialogTitle: content.title }],
       [{ title: 'Snapshot', message: 'A vs B' }, { dialogTitle: 'Snapshot' }],
+      [content, { dialogTitle: content.title }],
     ]);
   });
 });

@@ -76,6 +76,7 @@ export function RegisterScreen() {
           value={displayName}
           onChangeText={setDisplayName}
           autoComplete="name"
+          autoCapitalize="words"
           textContentType="name"
           placeholder="Your name"
         />

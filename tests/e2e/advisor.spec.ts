@@ -115,6 +115,7 @@ test.describe('the AI agent', () => {
     await visible(page, 'agent-ask').click();
     await expect(visible(page, 'agent-comparison-card')).toBeVisible();
     await expect(visible(page, 'agent-comparison-card')).toContainText('Galaxy A15');
+    await page.screenshot({ path: 'test-results/screenshots/advisor-agent.png' });
     await visible(page, 'agent-compare-toggle').click();
     await expect(visible(page, 'compare-tray')).toBeVisible();
 

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     color: theme.colors.inkMuted,
   },
   heading: { gap: theme.spacing.xxs },
-  title: { fontSize: 20, fontWeight: '800', color: theme.colors.ink },
+  title: { fontSize: 15, fontWeight: '800', color: theme.colors.ink },
   subtitle: { fontSize: 14, lineHeight: 21, color: theme.colors.inkSoft },
   card: {
     gap: theme.spacing.sm,

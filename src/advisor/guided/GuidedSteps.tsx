@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SectionHeading } from '@/advisor/blocks/SectionBlocks';
+import { SectionEyebrow, SectionHeading } from '@/advisor/blocks/SectionBlocks';
 import type { AssistantAccessor } from '@/advisor/assistant/useAssistant';
 import { formatFullNaira } from '@/shared/format';
 import { PRIORITY_OPTIONS, USAGE_OPTIONS, type BrandOption } from '@/shared/tables';
@@ -85,11 +85,15 @@ export function GuidedOsStep({ assistant }: StepProps) {
   const router = useRouter();
   return (
     <View style={styles.section}>
-      <SectionHeading
-        eyebrow="Step 1"
-        title="Android or iPhone?"
-        subtitle="This choice shapes your budget range, available brands, and how many steps Trovix will use to reach the strongest match."
-      />
+      <View style={styles.stepHeading}>
+        <SectionEyebrow>Step 1</SectionEyebrow>
+        <Text accessibilityRole="header" style={styles.stepTitle}>
+          Android or iPhone?
+        </Text>
+        <Text style={styles.selectorDescription}>
+          This choice shapes your budget range, available brands, and how many steps Trovix will use to reach the strongest match.
+        </Text>
+      </View>
       <GuidedOsCard
         testID="advisor-os-android"
         eyebrow="Android"
@@ -236,6 +240,8 @@ export function GuidedPrioritiesStep({ assistant }: StepProps) {
 
 const styles = StyleSheet.create({
   section: { gap: theme.spacing.md },
+  stepHeading: { gap: theme.spacing.xxs },
+  stepTitle: { fontSize: 26, fontWeight: '800', color: theme.colors.ink },
   selector: { gap: theme.spacing.xxs },
   selectorPressed: { opacity: 0.96 },
   selectorIcon: { fontSize: 13, fontWeight: '800', color: theme.colors.accentBrand },

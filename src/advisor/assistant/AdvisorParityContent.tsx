@@ -19,6 +19,7 @@ import { AppButton } from '@/ui/AppButton';
 import { FeedbackSheet } from '@/ui/FeedbackSheet';
 import { theme } from '@/ui/theme';
 import { useCompareTrayRoom } from '@/ui/tray-room';
+import { useShownOnce } from '@/ui/use-shown-once';
 import { ADVISOR_COLUMN_MAX_WIDTH, AdvisorHeader, type AdvisorMode } from './AdvisorHeader';
 import { useAssistant, type AssistantAccessor } from './useAssistant';
 
@@ -87,7 +88,10 @@ export function AdvisorParityContent() {
     }
   }
 
+  // A tab kept mounted under a deep-linked screen waits until it is first shown.
+  const shown = useShownOnce();
   const brands = useQuery({
+    enabled: shown,
     queryKey: ADVISOR_BRANDS_QUERY_KEY,
     queryFn: () => getBrands('android'),
     staleTime: ADVISOR_BRANDS_STALE_MS,

@@ -13,6 +13,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   usePathname: () => '/assistant',
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
 }));
 
 const brand = (slug: string, name: string, is_active = true): Brand => ({ slug, name, os_type: 'android', is_active });

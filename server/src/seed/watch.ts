@@ -16,11 +16,11 @@ type AlertSeed = {
 // ownership risk with and without a drop, a covered drop, a bare drop, a covered phone, a plain save,
 // prices close enough to pair, an alert on another configuration and one with Jiji leads on.
 const WATCHLIST: readonly { slug: string; alerts?: AlertSeed[] }[] = [
-  { slug: 'galaxy-a16' },
   { slug: 'tecno-camon-30', alerts: [{ target: 330_000, variant: 'other' }] },
   { slug: 'tecno-pova-6-pro', alerts: [{ target: 300_000, variant: 'default', nearby: true }] },
   { slug: 'galaxy-a25-5g', alerts: [{ target: 290_000, store: 'jumia' }] },
   { slug: 'oneplus-nord-n30', alerts: [{ target: 300_000, marketplace: true }] },
+  { slug: 'galaxy-a16' },
   { slug: 'galaxy-a06' },
 ];
 

@@ -37,9 +37,16 @@ export function buildSnapshotSummary(compare: CompareResult, cheapestA: number |
     .join('\n');
 }
 
-/** Each slug is one path segment, so no slug can reach the link's path, query or fragment. */
+// URL parsers resolve these as "here" and "up", encoded or not, so they can never stand as a segment.
+const UNUSABLE_SEGMENTS = new Set(['', '.', '..']);
+
+/**
+ * Each slug is one path segment, so no slug can reach the link's path, query or fragment; a slug that
+ * cannot be one leads to the public compare page itself.
+ */
 export function buildWebCompareUrl(slugA: string, slugB: string, baseUrl: string = env.webAppBaseUrl): string {
   const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+  if (UNUSABLE_SEGMENTS.has(slugA) || UNUSABLE_SEGMENTS.has(slugB)) return `${base}/compare`;
   return `${base}/compare/${encodeURIComponent(slugA)}/vs/${encodeURIComponent(slugB)}`;
 }
 

@@ -91,6 +91,14 @@ describe('buildWebCompareUrl', () => {
     expect(parsed.pathname.split('/')).toHaveLength(5);
   });
 
+  it.each([
+    ['..', 'iphone-13'],
+    ['galaxy-a15', '.'],
+    ['', 'iphone-13'],
+  ])('leads %j vs %j to the compare page itself, since no URL can carry them as a segment', (slugA, slugB) => {
+    expect(new URL(buildWebCompareUrl(slugA, slugB, 'https://trovix.ng/')).pathname).toBe('/compare');
+  });
+
   it('puts the link on the last line of the share message', () => {
     expect(buildShareMessage('A vs B\nOverall: A', 'https://trovix.ng/compare/a/vs/b')).toBe(
       'A vs B\nOverall: A\n\nOpen the full Trovix comparison:\nhttps://trovix.ng/compare/a/vs/b',

@@ -17,8 +17,10 @@ const INNER_SCALE = 0.76;
 
 export function PhoneThumbnail({ imageUrl, name, size = 96, featured = false }: PhoneThumbnailProps) {
   const candidates = useMemo(() => resolveImageCandidates(imageUrl).filter(isLoadableImageUrl), [imageUrl]);
-  // The index belongs to one imageUrl: a new url starts again at its first candidate.
+  // The index belongs to one imageUrl: any change of url, back to an earlier one too, starts again at
+  // its first candidate, so the progress made on another url is forgotten here.
   const [attempt, setAttempt] = useState({ imageUrl, index: 0 });
+  if (attempt.imageUrl !== imageUrl) setAttempt({ imageUrl, index: 0 });
   const index = attempt.imageUrl === imageUrl ? attempt.index : 0;
   const current = candidates[index];
   const inner = size * INNER_SCALE;

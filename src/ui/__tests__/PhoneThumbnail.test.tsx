@@ -52,12 +52,17 @@ describe('PhoneThumbnail', () => {
     expect(screen.getByLabelText('Note 40')).toBeTruthy();
   });
 
-  it('starts again at the first candidate for a new phone', () => {
+  it('starts again at the first candidate whenever the url changes, back to an earlier one too', () => {
     render(<PhoneThumbnail name="A" imageUrl="/a.png" />);
     failLoad();
-    expect(uriOf()).toBe('http://localhost:3000/a.png');
+    failLoad();
+    expect(uriOf()).toBe('http://10.0.2.2:3000/a.png');
     screen.rerender(<PhoneThumbnail name="B" imageUrl="/b.png" />);
     expect(uriOf()).toBe('https://staging.trovix.ng/b.png');
+    screen.rerender(<PhoneThumbnail name="A" imageUrl="/a.png" />);
+    expect(uriOf()).toBe('https://staging.trovix.ng/a.png');
+    failLoad();
+    expect(uriOf()).toBe('http://localhost:3000/a.png');
   });
 
   it('sizes the box and fills it when featured', () => {

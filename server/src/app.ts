@@ -23,6 +23,7 @@ import { jsonLimitErrors } from './http/json-limits';
 import { createThrottle } from './http/throttle';
 import { Outbox } from './mail/outbox';
 import { API_ROUTES } from './routes';
+import { registerPhoneImages } from './routes/images';
 import { registerTestControlRoutes } from './routes/test-control';
 import { seedDatabase, type SeedPasswords, type SeedReport } from './seed';
 
@@ -131,6 +132,8 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
   await app.register(compress, { global: true, threshold: 1024 });
 
   app.decorateRequest('auth', null);
+  // Before the API routes, so its answer hook covers them.
+  registerPhoneImages(app, ctx);
 
   // The client sends Content-Type: application/json on every request, bodiless ones included.
   app.removeContentTypeParser('application/json');

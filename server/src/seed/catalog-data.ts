@@ -10,7 +10,8 @@ export type Special =
   | 'missing-check'
   | 'unreadable-check'
   | 'all-stale'
-  | 'no-image';
+  | 'no-image'
+  | 'unserved-image';
 
 export type BrandDef = { slug: string; name: string; os_type: OsType; is_active: boolean };
 
@@ -109,7 +110,7 @@ export const PHONES: PhoneDef[] = [
   p('itel', 'itel A70', 2023, 'budget', 82_000, '3/64, 4/128 +15000', 'Unisoc T603', 5000, 13, 6.6, 60, 10),
   p('itel', 'itel P55', 2023, 'budget', 112_000, '8/128 single', 'Unisoc T606', 5000, 50, 6.6, 90, 18, { noVariants: true }),
   p('itel', 'itel S23', 2023, 'budget', 125_000, '8/128, 8/256 +16000', 'Unisoc T606', 5000, 50, 6.6, 90, 18),
-  p('itel', 'itel RS4', 2024, 'entry', 163_000, '8/256', 'MediaTek Helio G99', 5000, 50, 6.56, 120, 45, { specials: ['unreadable-check'] }),
+  p('itel', 'itel RS4', 2024, 'entry', 163_000, '8/256', 'MediaTek Helio G99', 5000, 50, 6.56, 120, 45, { specials: ['unreadable-check', 'unserved-image'] }),
 
   p('xiaomi', 'Xiaomi 14T', 2024, 'flagship', 845_000, '12/256, 12/512 +90000', 'MediaTek Dimensity 8300 Ultra', 5000, 50, 6.67, 144, 67, { fiveG: true, nfc: true, ip: 'IP68' }),
   p('xiaomi', 'Xiaomi 13T Pro', 2023, 'flagship', 895_000, '12/512', 'MediaTek Dimensity 9200+', 5000, 50, 6.67, 144, 120, { fiveG: true, nfc: true, ip: 'IP68' }),

@@ -352,7 +352,12 @@ export function seedCatalog(db: Db, { scale }: SeedCatalogOptions): CatalogCount
             name,
             brand_id: brandId,
             os_type: brand.os_type,
-            image_url: specials.has('no-image') ? null : `/images/phones/${slugify(def.name)}.png`,
+            // Served and drawn by the stand-in (routes/images); the unserved one keeps the image fallbacks exercised.
+            image_url: specials.has('no-image')
+              ? null
+              : specials.has('unserved-image')
+                ? `/images/legacy/${slug}.png`
+                : `/images/phones/${slug}.svg`,
             tags: JSON.stringify(tagsOf(def, scores)),
             is_featured: def.featured && copy === 0 ? 1 : 0,
             gray_market_risk: gray.risk,

@@ -56,6 +56,9 @@ function originOf(request: FastifyRequest, ctx: AppContext): string {
 function withAbsoluteImages(value: unknown, origin: string): unknown {
   if (Array.isArray(value)) return value.map((item) => withAbsoluteImages(item, origin));
   if (value === null || typeof value !== 'object') return value;
+  // Dates, buffers and the like serialise themselves; only plain records are walked.
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] =

@@ -22,6 +22,8 @@ export function createNativeGoogleSignIn(
   getFacility: () => GoogleSignInFacility,
 ): NativeGoogleSignIn {
   let configured = false;
+  // The configuration under way, so an attempt that starts meanwhile waits for it instead of configuring again.
+  let configuring: Promise<void> | null = null;
   const state: NativeGoogleAuthState =
     webClientId === ''
       ? { canAttempt: false, helperText: MISSING_CLIENT_ID_HINT }
@@ -29,8 +31,13 @@ export function createNativeGoogleSignIn(
 
   const configureGoogleSignin = async (facility: GoogleSignInFacility) => {
     if (configured) return;
-    await facility.configure(webClientId);
-    configured = true;
+    configuring ??= (async () => {
+      await facility.configure(webClientId);
+      configured = true;
+    })().finally(() => {
+      configuring = null;
+    });
+    await configuring;
   };
 
   // Forgets the last chosen account so the chooser opens every time; a failure here changes nothing for the user.

@@ -89,19 +89,30 @@ describe('beginNativeGoogleSignIn', () => {
   });
 
   it('configures once per run, and again after a failed configuration', async () => {
+    // The message holds a keyword of the build hint, so a mapped failure would read differently.
+    const configureFailure = new Error('RNGoogleSignin native module failed to configure');
     let calls = 0;
     const { facility, log } = fakeFacility({
       configure: () => {
         calls += 1;
-        if (calls === 1) throw new Error('configure exploded');
+        if (calls === 1) throw configureFailure;
       },
     });
     const google = signInWith(facility);
-    // The configuration failure is handed on unmapped.
-    await expect(google.beginNativeGoogleSignIn()).rejects.toThrow('configure exploded');
+    // The configuration failure is handed on as it came, and nothing after it runs.
+    await expect(google.beginNativeGoogleSignIn()).rejects.toBe(configureFailure);
+    expect(log).toEqual(['configure']);
     await google.beginNativeGoogleSignIn();
     await google.beginNativeGoogleSignIn();
     expect(log.filter((name) => name === 'configure')).toHaveLength(2);
+    expect(log.filter((name) => name === 'signIn')).toHaveLength(2);
+  });
+
+  it('configures once for two attempts that start together', async () => {
+    const { facility, log } = fakeFacility({ configure: () => Promise.resolve() });
+    const google = signInWith(facility);
+    await Promise.all([google.beginNativeGoogleSignIn(), google.beginNativeGoogleSignIn()]);
+    expect(log.filter((name) => name === 'configure')).toHaveLength(1);
     expect(log.filter((name) => name === 'signIn')).toHaveLength(2);
   });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { appQueryClient } from '@/session/query-client';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
+import { deferred } from '@/test-utils/query-render';
 import { renderShellRoutes } from '@/test-utils/shell-router';
 
 import { ForgotPasswordParityScreen } from '../ForgotPasswordParityScreen';
@@ -29,7 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const sentBody = (path: string) => JSON.parse(api.callsTo('POST', path)[0]?.body ?? 'null');
+// The body text as sent, so the members' order counts too.
+const sentBody = (path: string) => api.callsTo('POST', path)[0]?.body;
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 describe('getResetToken and checkNewPassword', () => {
@@ -55,6 +57,24 @@ describe('getResetToken and checkNewPassword', () => {
   });
 });
 
+it.each([
+  ['/forgot-password', '/auth/forgot-password', [], 'Send reset link', 'Sending...'],
+  ['/reset-password?token=tok-1', '/auth/reset-password', ['New password', 'Confirm password'], 'Update password', 'Updating...'],
+])('%s shows progress and ignores presses while its request runs', async (url, path, passwordFields, label, busyLabel) => {
+  const answer = deferred<Response>();
+  api.on('POST', path, () => answer.promise);
+  renderRecovery(url);
+  passwordFields.forEach((field) => type(field, 'eight888'));
+  fireEvent.press(screen.getByText(label));
+
+  expect(await screen.findByText(busyLabel)).toBeDisabled();
+  fireEvent.press(screen.getByText(busyLabel));
+  expect(api.callsTo('POST', path)).toHaveLength(1);
+  await act(async () => answer.resolve(new Response(JSON.stringify({ success: false, message: 'Try again later.' }), { status: 429 })));
+  expect(await screen.findByText('Try again later.')).toBeOnTheScreen();
+  expect(screen.getByText(label)).toBeEnabled();
+});
+
 describe('ForgotPasswordParityScreen', () => {
   it('sends an empty field as it is and shows the server refusal above the button', async () => {
     api.on('POST', '/auth/forgot-password', {
@@ -64,7 +84,7 @@ describe('ForgotPasswordParityScreen', () => {
     renderRecovery('/forgot-password');
     fireEvent.press(screen.getByText('Send reset link'));
     expect(await screen.findByText('Enter a valid email address.')).toBeOnTheScreen();
-    expect(sentBody('/auth/forgot-password')).toEqual({ email: '' });
+    expect(sentBody('/auth/forgot-password')).toBe(JSON.stringify({ email: '' }));
   });
 
   it('replaces the form with the success panel naming the address exactly as typed', async () => {
@@ -78,7 +98,7 @@ describe('ForgotPasswordParityScreen', () => {
       "If an account exists for  Ada@Example.NG , we've sent a password reset link. It expires in 1 hour.",
       { normalizer: (text: string) => text },
     );
-    expect(sentBody('/auth/forgot-password')).toEqual({ email: ' Ada@Example.NG ' });
+    expect(sentBody('/auth/forgot-password')).toBe(JSON.stringify({ email: ' Ada@Example.NG ' }));
     expect(screen.queryByLabelText('Email address')).toBeNull();
   });
 });
@@ -111,7 +131,7 @@ describe('ResetPasswordScreen', () => {
     type('Confirm password', 'eight888');
     fireEvent.press(screen.getByText('Update password'));
     expect(await screen.findByText('This reset link is invalid or has expired. Please request a new one.')).toBeOnTheScreen();
-    expect(sentBody('/auth/reset-password')).toEqual({ token: 'tok-1', password: 'eight888' });
+    expect(sentBody('/auth/reset-password')).toBe(JSON.stringify({ token: 'tok-1', password: 'eight888' }));
 
     // A form error takes the single line over the request's error.
     type('Confirm password', 'different');

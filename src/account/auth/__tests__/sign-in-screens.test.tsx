@@ -56,7 +56,8 @@ beforeEach(() => {
   mockedBegin.mockReset();
 });
 
-const bodyOf = (method: string, path: string) => JSON.parse(api.callsTo(method, path)[0]?.body ?? 'null');
+// The body text as sent, so the members' order counts too.
+const bodyOf = (method: string, path: string) => api.callsTo(method, path)[0]?.body;
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 describe('LoginScreen', () => {
@@ -68,7 +69,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('Sign in'));
 
     await waitFor(() => expect(app).toHavePathname('/saved'));
-    expect(bodyOf('POST', '/mobile-auth/login')).toEqual({ email: '  Ada@Example.NG ', password: ' secret pass ' });
+    expect(bodyOf('POST', '/mobile-auth/login')).toBe(JSON.stringify({ email: '  Ada@Example.NG ', password: ' secret pass ' }));
     expect(useAuthStore.getState()).toMatchObject({ user: session.user, accessToken: 'access-1', refreshToken: 'refresh-1' });
   });
 
@@ -135,10 +136,13 @@ describe('the Google attempt', () => {
 
     fireEvent.press(screen.getByText('Continue with Google'));
     expect(await screen.findByText('Connecting to Google...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Connecting to Google/ })).toBeDisabled();
+    fireEvent.press(screen.getByText('Connecting to Google...'));
+    expect(mockedBegin).toHaveBeenCalledTimes(1);
     await act(async () => token.resolve('google-id-token'));
 
     await waitFor(() => expect(app).toHavePathname('/account'));
-    expect(bodyOf('POST', '/mobile-auth/google')).toEqual({ id_token: 'google-id-token' });
+    expect(bodyOf('POST', '/mobile-auth/google')).toBe(JSON.stringify({ id_token: 'google-id-token' }));
     expect(useAuthStore.getState().refreshToken).toBe('refresh-1');
   });
 
@@ -180,7 +184,21 @@ describe('RegisterScreen', () => {
     fireEvent.press(screen.getByText('Create account'));
 
     await waitFor(() => expect(api.callsTo('POST', '/mobile-auth/register')).toHaveLength(1));
-    expect(bodyOf('POST', '/mobile-auth/register')).toEqual({ email: ' New@Example.NG', password: 'long-enough', ...extra });
+    expect(bodyOf('POST', '/mobile-auth/register')).toBe(JSON.stringify({ email: ' New@Example.NG', password: 'long-enough', ...extra }));
+  });
+
+  it('shows progress and ignores presses while the registration runs', async () => {
+    const answer = deferred<Response>();
+    api.on('POST', '/mobile-auth/register', () => answer.promise);
+    renderAuth('/register');
+    fireEvent.press(screen.getByText('Create account'));
+
+    expect(await screen.findByText('Creating account...')).toBeDisabled();
+    fireEvent.press(screen.getByText('Creating account...'));
+    expect(api.callsTo('POST', '/mobile-auth/register')).toHaveLength(1);
+    await act(async () => answer.resolve(new Response(JSON.stringify({ success: false, message: 'Enter a valid email address.' }), { status: 422 })));
+    expect(await screen.findByText('Enter a valid email address.')).toBeOnTheScreen();
+    expect(screen.getByText('Create account')).toBeEnabled();
   });
 
   it('refuses different passwords without sending, and clears that line on a matching press', async () => {
@@ -221,7 +239,7 @@ it('keeps redirectTo and the typed e-mail through register → sign in, and land
   type('Password', 'long-enough');
   fireEvent.press(screen.getByText('Sign in'));
   await waitFor(() => expect(app).toHavePathname('/account'));
-  expect(bodyOf('POST', '/mobile-auth/login')).toEqual({ email: 'new+1@example.ng', password: 'long-enough' });
+  expect(bodyOf('POST', '/mobile-auth/login')).toBe(JSON.stringify({ email: 'new+1@example.ng', password: 'long-enough' }));
 });
 
 it('hands /assistant on explicitly when redirectTo is unusable', async () => {

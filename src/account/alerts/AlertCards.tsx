@@ -7,7 +7,7 @@ import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { openComparison } from '../watch/open-comparison';
-import { ButtonPair, PlanPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
+import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { getActiveAlertDecisionPlan, getWatchFocusedVariantLabel, isWatchItemRecentlyCheaper } from '../watch/watch-rules';
 import { buildPreviewAlert, getSuggestedTarget, readAlert } from './alerts-rules';
 
@@ -16,30 +16,14 @@ const TILE_MIN_WIDTH = 124;
 type DecisionPanelProps = { item: WatchItem | null; alert: PriceAlert; onCompare?: () => void };
 
 export function DecisionPanel({ item, alert, onCompare }: DecisionPanelProps) {
-  const router = useRouter();
   const plan = getActiveAlertDecisionPlan(item, alert);
-  const openWatchlist = () => router.push('/saved');
-  if (!item || plan.action === 'watchlist') {
-    return <PlanPanel plan={plan} buttonLabel={plan.actionLabel} onPress={openWatchlist} />;
-  }
-  const slug = { slug: item.phone_slug };
-  if (plan.action === 'used') {
-    return (
-      <PlanPanel plan={plan} buttonLabel={plan.actionLabel} onPress={() => router.push({ pathname: '/used/[slug]', params: slug })} />
-    );
-  }
-  if (plan.action === 'compare') {
-    return onCompare ? (
-      <PlanPanel plan={plan} buttonLabel={plan.actionLabel} onPress={onCompare} />
-    ) : (
-      <PlanPanel plan={plan} buttonLabel="Open watchlist" onPress={openWatchlist} />
-    );
-  }
+  // Without an item the plan is always the watchlist one, which needs no slug.
   return (
-    <PlanPanel
+    <PlanActionPanel
       plan={plan}
-      buttonLabel={plan.actionLabel}
-      onPress={() => router.push({ pathname: '/buy-now-or-wait/[slug]', params: slug })}
+      slug={item?.phone_slug ?? ''}
+      onCompare={onCompare}
+      compareFallback={{ label: 'Open watchlist', path: '/saved' }}
     />
   );
 }

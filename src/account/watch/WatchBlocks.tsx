@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -55,6 +56,33 @@ export function PlanPanel({ plan, buttonLabel, onPress }: PlanPanelProps) {
       </AppButton>
     </View>
   );
+}
+
+export type PlanActionPanelProps = {
+  plan: DecisionPlan;
+  /** The phone the plan's routes open. */
+  slug: string;
+  onCompare?: () => void;
+  /** Where a compare plan leads when there is no pair to open. */
+  compareFallback: { label: string; path: '/compare' | '/saved' };
+};
+
+/** A plan's panel whose one button carries out the plan's action. */
+export function PlanActionPanel({ plan, slug, onCompare, compareFallback }: PlanActionPanelProps) {
+  const router = useRouter();
+  const [label, press] = ((): [string, () => void] => {
+    switch (plan.action) {
+      case 'watchlist':
+        return [plan.actionLabel, () => router.push('/saved')];
+      case 'used':
+        return [plan.actionLabel, () => router.push({ pathname: '/used/[slug]', params: { slug } })];
+      case 'compare':
+        return onCompare ? [plan.actionLabel, onCompare] : [compareFallback.label, () => router.push(compareFallback.path)];
+      default:
+        return [plan.actionLabel, () => router.push({ pathname: '/buy-now-or-wait/[slug]', params: { slug } })];
+    }
+  })();
+  return <PlanPanel plan={plan} buttonLabel={label} onPress={press} />;
 }
 
 export const watchText = StyleSheet.create({

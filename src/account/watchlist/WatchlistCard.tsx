@@ -7,7 +7,7 @@ import { formatCompactNaira } from '@/shared/format';
 import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 import { PRESSED_OPACITY } from '@/ui/layout';
 import { openComparison } from '../watch/open-comparison';
-import { ButtonPair, PlanPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
+import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import {
   buildWatchNote,
   getWatchDecisionPlan,
@@ -27,26 +27,12 @@ export type WatchlistCardProps = {
 };
 
 export function WatchDecisionPanel({ item, onCompare }: { item: WatchItem; onCompare?: () => void }) {
-  const router = useRouter();
-  const plan = getWatchDecisionPlan(item);
-  const slug = { slug: item.phone_slug };
-  if (plan.action === 'used') {
-    return (
-      <PlanPanel plan={plan} buttonLabel={plan.actionLabel} onPress={() => router.push({ pathname: '/used/[slug]', params: slug })} />
-    );
-  }
-  if (plan.action === 'compare') {
-    return onCompare ? (
-      <PlanPanel plan={plan} buttonLabel={plan.actionLabel} onPress={onCompare} />
-    ) : (
-      <PlanPanel plan={plan} buttonLabel="Browse compare" onPress={() => router.push('/compare')} />
-    );
-  }
   return (
-    <PlanPanel
-      plan={plan}
-      buttonLabel={plan.actionLabel}
-      onPress={() => router.push({ pathname: '/buy-now-or-wait/[slug]', params: slug })}
+    <PlanActionPanel
+      plan={getWatchDecisionPlan(item)}
+      slug={item.phone_slug}
+      onCompare={onCompare}
+      compareFallback={{ label: 'Browse compare', path: '/compare' }}
     />
   );
 }

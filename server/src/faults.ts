@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BodyReader } from './http/body';
 import { failureBody, type FieldErrors } from './http/envelope';
 
-export const FAULT_KINDS = ['delay', 'status500', 'non-json', 'failure-envelope', 'success-no-data'] as const;
+export const FAULT_KINDS = ['delay', 'status500', 'non-json', 'failure-envelope', 'success-no-data', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type FaultRule = {
@@ -124,6 +124,11 @@ export class FaultSwitch {
           .send(failureBody(rule.message ?? 'Injected failure.', rule.errors ?? { fault: 'Injected failure.' }));
       case 'success-no-data':
         return reply.code(rule.status ?? 200).send({ success: true, message: rule.message ?? 'OK', data: null });
+      case 'drop':
+        // The connection closes with no answer at all, as when a network path dies mid-request.
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
     }
   };
 }

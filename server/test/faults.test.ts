@@ -30,6 +30,14 @@ describe('fault switch', () => {
     expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
   });
 
+  it('drop closes the connection with no answer, and only for the matched requests', async () => {
+    await addFault({ path: RADAR, kind: 'drop', times: 1 });
+    await expect(server.call(RADAR)).rejects.toThrow();
+    expect((await server.call('/api/v1/health')).status).toBe(200);
+    // Spent after one request: the path answers as routed again (it has no route).
+    expect((await server.call(RADAR)).status).toBe(404);
+  });
+
   it('failure-envelope carries the given message and errors', async () => {
     await addFault({ path: '/api/v1/feedback', kind: 'failure-envelope', status: 422, message: 'Nope', errors: { message: 'Too rude' } });
     const answer = await server.call('/api/v1/feedback', { body: {} });

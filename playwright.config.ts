@@ -4,7 +4,10 @@ const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
   testDir: './tests/e2e',
-  outputDir: './test-results',
+  // Screenshots of every route and the contrast figures sit beside this folder, which each run empties.
+  outputDir: './test-results/playwright',
+  globalSetup: './tests/e2e/scan/global-setup.ts',
+  globalTeardown: './tests/e2e/scan/global-teardown.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -67,6 +67,8 @@ export function AppButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // The spinner replaces the text, so readers keep hearing what the button does.
+      accessibilityLabel={loading && typeof children === 'string' ? children : undefined}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={onPress}
@@ -78,7 +80,7 @@ export function AppButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.label.color} />
+        <ActivityIndicator aria-hidden size="small" color={colors.label.color} />
       ) : (
         <Text style={[styles.label, colors.label]}>{children}</Text>
       )}

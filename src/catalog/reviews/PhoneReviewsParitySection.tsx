@@ -120,7 +120,7 @@ function SubmitButton({ pending, onPress }: { pending: boolean; onPress: () => v
       onPress={onPress}
       style={[styles.submit, colors.container]}
     >
-      {pending ? <ActivityIndicator size="small" color={colors.label.color} /> : null}
+      {pending ? <ActivityIndicator aria-hidden size="small" color={colors.label.color} /> : null}
       <Text style={[styles.submitLabel, colors.label]}>{pending ? 'Submitting...' : 'Submit review'}</Text>
     </Pressable>
   );

@@ -81,6 +81,7 @@ describe('AppButton', () => {
     );
     const button = screen.getByTestId('button');
     expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBe(button);
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: colors.accentBrand });

@@ -1,0 +1,134 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { SESSION_KEY, expect, signInThroughApi, test } from './fixtures';
+import { SCREENSHOT_DIR, recordContrastFindings } from './scan/scan-files';
+
+// One visit per route: wait for its data, scan it with axe, check every control carries a role and a
+// name, and keep a screenshot at a phone's and a tablet's width.
+
+type RouteVisit = {
+  file: string;
+  url: string;
+  signedIn?: boolean;
+  /** The kit gallery draws a loading card on purpose. */
+  showsLoadingCard?: boolean;
+};
+
+const ROUTES: RouteVisit[] = [
+  { file: '(app)/(tabs)/home', url: '/home' },
+  { file: '(app)/(tabs)/assistant', url: '/assistant' },
+  { file: '(app)/(tabs)/phones', url: '/phones' },
+  { file: '(app)/(tabs)/analyze', url: '/analyze?phone_slug=galaxy-a15' },
+  { file: '(app)/(tabs)/compare', url: '/compare?slug_a=galaxy-a15&slug_b=galaxy-a55-5g' },
+  { file: '(app)/about', url: '/about' },
+  { file: '(app)/account', url: '/account', signedIn: true },
+  { file: '(app)/alerts', url: '/alerts', signedIn: true },
+  { file: '(app)/brands/index', url: '/brands' },
+  { file: '(app)/brands/[brand]', url: '/brands/samsung' },
+  { file: '(app)/buy-now-or-wait/[slug]', url: '/buy-now-or-wait/galaxy-a15' },
+  { file: '(app)/deals/index', url: '/deals' },
+  { file: '(app)/deals/today', url: '/deals/today' },
+  { file: '(app)/how-it-works', url: '/how-it-works' },
+  { file: '(app)/phones/[slug]', url: '/phones/galaxy-a15' },
+  { file: '(app)/price-history/[slug]', url: '/price-history/galaxy-a15' },
+  { file: '(app)/privacy', url: '/privacy' },
+  { file: '(app)/saved', url: '/saved', signedIn: true },
+  { file: '(app)/still-worth-it/[slug]', url: '/still-worth-it/galaxy-a15' },
+  { file: '(app)/terms', url: '/terms' },
+  { file: '(app)/used/[slug]', url: '/used/galaxy-a15' },
+  { file: '(app)/used/checker', url: '/used/checker' },
+  { file: '(auth)/login', url: '/login' },
+  { file: '(auth)/register', url: '/register' },
+  { file: '(auth)/forgot-password', url: '/forgot-password' },
+  { file: '(auth)/reset-password', url: '/reset-password?token=scan-token' },
+  { file: '+not-found', url: '/results' },
+  { file: 'kit-preview', url: '/kit-preview', showsLoadingCard: true },
+];
+
+// Route files that only redirect or lay out others: nothing of their own to scan.
+const NOT_SCREENS = ['_layout', 'index', 'ai', 'browse', 'phone/[slug]', 'phone/index'];
+
+const WIDTHS = [
+  { width: 360, height: 780 },
+  { width: 1024, height: 768 },
+];
+
+function listRouteFiles(dir: string, prefix = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const relative = prefix ? `${prefix}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) return listRouteFiles(path.join(dir, entry.name), relative);
+    return entry.name.endsWith('.tsx') ? [relative.replace(/\.tsx$/, '')] : [];
+  });
+}
+
+test('the scan visits every screen route', () => {
+  const screens = listRouteFiles(path.join('src', 'routes')).filter(
+    (file) => !NOT_SCREENS.includes(file) && !file.endsWith('/_layout'),
+  );
+  expect(ROUTES.map((route) => route.file).sort()).toEqual(screens.sort());
+});
+
+// Focusable elements and form fields that a screen reader could not name or place.
+function findUnnamedControls(page: Page) {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const describe = (el: Element) => el.outerHTML.slice(0, 160);
+    const nameOf = (el: Element) =>
+      (el.getAttribute('aria-label') ?? '').trim() ||
+      (el.getAttribute('aria-labelledby') ? 'labelled' : '') ||
+      (el instanceof HTMLElement ? el.innerText.trim() : '');
+    const visible = (el: Element) => el instanceof HTMLElement && el.offsetParent !== null && !el.closest('[aria-hidden="true"]');
+    for (const el of Array.from(document.querySelectorAll('[tabindex="0"], a[href], button'))) {
+      if (!visible(el)) continue;
+      const role = el.getAttribute('role') ?? (el.tagName === 'A' ? 'link' : el.tagName === 'BUTTON' ? 'button' : '');
+      if (!role) problems.push(`no role: ${describe(el)}`);
+      else if (!nameOf(el)) problems.push(`no name: ${describe(el)}`);
+    }
+    for (const el of Array.from(document.querySelectorAll('input, textarea, select'))) {
+      if (!visible(el) || (el as HTMLInputElement).type === 'hidden') continue;
+      const labelled = (el.getAttribute('aria-label') ?? '').trim() || el.getAttribute('aria-labelledby') || (el as HTMLInputElement).labels?.length;
+      if (!labelled) problems.push(`input without a label: ${describe(el)}`);
+    }
+    return problems;
+  });
+}
+
+for (const route of ROUTES) {
+  test(`${route.url} passes the scan and is photographed`, async ({ page, api }) => {
+    if (route.signedIn) {
+      const session = await signInThroughApi(api);
+      const record = JSON.stringify({ user: session.user, accessToken: session.access_token, refreshToken: session.refresh_token });
+      await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [SESSION_KEY, record] as const);
+    }
+    await page.setViewportSize(WIDTHS[0]!);
+    await page.goto(route.url);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('route-error-boundary')).toHaveCount(0);
+    if (!route.showsLoadingCard) await expect(page.getByText(/^Loading\b/)).toHaveCount(0);
+
+    const results = await new AxeBuilder({ page }).analyze();
+    const contrast = results.violations.find((violation) => violation.id === 'color-contrast');
+    recordContrastFindings(
+      route.url,
+      (contrast?.nodes ?? []).map((node) => {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'})`;
+      }),
+    );
+    const blocking = results.violations
+      .filter((violation) => violation.id !== 'color-contrast')
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    expect(blocking, 'serious or critical accessibility findings').toEqual([]);
+    expect(await findUnnamedControls(page), 'controls without a role or a name').toEqual([]);
+
+    const name = route.url.replace(/\?.*$/, '').replace(/^\//, '').replace(/[^a-z0-9]+/gi, '-') || 'root';
+    for (const size of WIDTHS) {
+      await page.setViewportSize(size);
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}-${size.width}.png`) });
+    }
+  });
+}

@@ -35,6 +35,7 @@ const ROUTES: RouteVisit[] = [
   { file: '(app)/phones/[slug]', url: '/phones/galaxy-a15' },
   { file: '(app)/price-history/[slug]', url: '/price-history/galaxy-a15' },
   { file: '(app)/privacy', url: '/privacy' },
+  { file: '(app)/results', url: '/results', signedIn: true },
   { file: '(app)/saved', url: '/saved', signedIn: true },
   { file: '(app)/still-worth-it/[slug]', url: '/still-worth-it/galaxy-a15' },
   { file: '(app)/terms', url: '/terms' },
@@ -44,7 +45,7 @@ const ROUTES: RouteVisit[] = [
   { file: '(auth)/register', url: '/register' },
   { file: '(auth)/forgot-password', url: '/forgot-password' },
   { file: '(auth)/reset-password', url: '/reset-password?token=scan-token' },
-  { file: '+not-found', url: '/results' },
+  { file: '+not-found', url: '/no-such-page' },
   { file: 'kit-preview', url: '/kit-preview', showsLoadingCard: true },
 ];
 
@@ -107,7 +108,8 @@ for (const route of ROUTES) {
     await page.goto(route.url);
     await page.waitForLoadState('networkidle');
     await expect(page.getByTestId('route-error-boundary')).toHaveCount(0);
-    if (!route.showsLoadingCard) await expect(page.getByText(/^Loading\b/)).toHaveCount(0);
+    // Tabs under a stacked screen stay idle, so only the visible screen must have loaded.
+    if (!route.showsLoadingCard) await expect(page.getByText(/^Loading\b/).filter({ visible: true })).toHaveCount(0);
 
     const results = await new AxeBuilder({ page }).analyze();
     const contrast = results.violations.find((violation) => violation.id === 'color-contrast');

@@ -17,6 +17,7 @@ export function StepDots({ current, total }: { current: number; total: number })
     <View
       testID="advisor-step-dots"
       accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${current} of ${total}`}
       aria-valuemin={1}
       aria-valuemax={total}
       aria-valuenow={current}

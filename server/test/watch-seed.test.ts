@@ -33,6 +33,8 @@ describe("the seed user's watchlist", () => {
     expect(offVariant.variant_id).not.toBeNull();
     expect(offVariant.variant_id).not.toBe(camon.focused_variant.id);
     expect(camon.alerts.active_alert_count).toBe(0);
-    expect(alerts.some((alert: any) => alert.marketplace_alerts_enabled)).toBe(true);
+    // A Jiji alert still reports a trusted price.
+    const jiji = alerts.find((alert: any) => alert.store === 'jiji');
+    expect(jiji.current_price_ngn).toEqual(expect.any(Number));
   });
 });

@@ -7,19 +7,19 @@ type AlertSeed = {
   target: number;
   /** A configuration that is not the phone's default one, or the default one by name. */
   variant?: 'default' | 'other';
-  store?: 'jumia' | 'slot';
+  store?: 'jumia' | 'slot' | 'jiji';
   nearby?: boolean;
   marketplace?: boolean;
 };
 
 // The seed user's watchlist, oldest save first, chosen so the quick start shows every kind of card:
 // ownership risk with and without a drop, a covered drop, a bare drop, a covered phone, a plain save,
-// prices close enough to pair, an alert on another configuration and one with Jiji leads on.
+// prices close enough to pair, an alert on another configuration and a Jiji one.
 const WATCHLIST: readonly { slug: string; alerts?: AlertSeed[] }[] = [
   { slug: 'tecno-camon-30', alerts: [{ target: 330_000, variant: 'other' }] },
   { slug: 'tecno-pova-6-pro', alerts: [{ target: 300_000, variant: 'default', nearby: true }] },
   { slug: 'galaxy-a25-5g', alerts: [{ target: 290_000, store: 'jumia' }] },
-  { slug: 'oneplus-nord-n30', alerts: [{ target: 300_000, marketplace: true }] },
+  { slug: 'oneplus-nord-n30', alerts: [{ target: 300_000, store: 'jiji', marketplace: true }] },
   { slug: 'galaxy-a16' },
   { slug: 'galaxy-a06' },
 ];

@@ -242,6 +242,17 @@ it('keeps redirectTo and the typed e-mail through register → sign in, and land
   expect(bodyOf('POST', '/mobile-auth/login')).toBe(JSON.stringify({ email: 'new+1@example.ng', password: 'long-enough' }));
 });
 
+it.each([
+  ['/login', 'Create one', '/register'],
+  ['/register', 'Sign in', '/login'],
+])('the %s footer link carries a destination with its own query whole', async (from, link, to) => {
+  const destination = '/compare?slug_a=pixel-8&slug_b=galaxy-a15';
+  const app = renderAuth(`${from}?redirectTo=${encodeURIComponent(destination)}`);
+  fireEvent.press(screen.getByText(link));
+  await waitFor(() => expect(app).toHavePathname(to));
+  expect(app).toHaveSearchParams({ redirectTo: destination });
+});
+
 it('hands /assistant on explicitly when redirectTo is unusable', async () => {
   const app = renderAuth('/login?redirectTo=%2Fregister%3Fnext%3D1');
   fireEvent.press(screen.getByText('Create one'));

@@ -24,6 +24,15 @@ describe('the Android Google sign-in adapter', () => {
     await expect(facility.signIn()).rejects.toMatchObject({ code, message: 'native says no' });
   });
 
+  it('configures the web client id and offers the update dialog when checking Play services', async () => {
+    const configure = jest.spyOn(GoogleSignin, 'configure');
+    const check = jest.spyOn(GoogleSignin, 'hasPlayServices');
+    await facility.configure('web-client.apps.example');
+    await facility.checkPlayServices();
+    expect(configure).toHaveBeenCalledWith({ webClientId: 'web-client.apps.example' });
+    expect(check).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
+  });
+
   it('treats Play services reported unusable as the Play services status', async () => {
     jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValueOnce(false);
     await expect(facility.checkPlayServices()).rejects.toMatchObject({ code: GOOGLE_STATUS.playServicesNotAvailable });

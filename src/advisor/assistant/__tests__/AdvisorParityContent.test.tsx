@@ -5,7 +5,7 @@ import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, hang, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { useAssistantStore } from '../assistant-store';
-import { AdvisorParityContent } from '../AdvisorParityContent';
+import { ADVISOR_BRANDS_QUERY_KEY, AdvisorParityContent } from '../AdvisorParityContent';
 
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[]> = {};
@@ -136,11 +136,15 @@ describe('brand list', () => {
     ['lists no active brand', [{ json: envelope([brand('nokia', 'Nokia', false)]) }] as Reply[], false],
   ])('falls back to the offline list when the query %s', async (_name, brands, note) => {
     useAssistantStore.setState({ currentStep: 'brand', os_type: 'android' });
-    const { api } = setup({ brands });
-    await waitFor(() => expect(api.callsTo('GET', '/brands')).toHaveLength(1));
-    if (note) expect(await screen.findByText(/Using the offline brand list/)).toBeOnTheScreen();
-    else await waitFor(() => expect(screen.queryByText(/offline brand list/)).toBeNull());
-    expect(screen.getAllByTestId(/^advisor-brand-(?!any)/)).toHaveLength(8);
+    const { api, view } = setup({ brands });
+    // Judged only once the answer is in: before it, the fallback shows anyway.
+    await waitFor(() => expect(view.client.getQueryState(ADVISOR_BRANDS_QUERY_KEY)?.fetchStatus).toBe('idle'));
+    expect(view.client.getQueryState(ADVISOR_BRANDS_QUERY_KEY)?.status).toBe(note ? 'error' : 'success');
+    expect(api.callsTo('GET', '/brands')).toHaveLength(1);
+    expect(screen.queryByText('Using the offline brand list because live catalog brands could not be loaded.') !== null).toBe(note);
+    expect(screen.getAllByTestId(/^advisor-brand-(?!any)/).map((card) => card.props.testID)).toEqual(
+      ['samsung', 'tecno', 'infinix', 'xiaomi', 'google', 'oneplus', 'itel', 'realme'].map((slug) => `advisor-brand-${slug}`),
+    );
   });
 });
 

@@ -149,8 +149,9 @@ export function AgentMode({ brief, onBriefChange, agent }: AgentModeProps) {
           actions={[{ label: 'Try again', onPress: () => (isBlank(brief) ? undefined : send(brief)) }]}
         />
       ) : null}
-      {answer && answer.mode === 'ambiguous' && 'candidates' in answer ? (
-        <AmbiguityCard ambiguity={answer} onChoose={chooseCandidate} />
+      {answer && answer.mode === 'ambiguous' ? (
+        // The mode alone decides: an answer without its candidate list still reads as ambiguous.
+        <AmbiguityCard ambiguity={answer as AgentAmbiguity} onChoose={chooseCandidate} />
       ) : null}
       {answer && answer.mode !== 'ambiguous' && 'presentation' in answer && answer.presentation ? (
         <AgentAnswerCards presentation={answer.presentation} />

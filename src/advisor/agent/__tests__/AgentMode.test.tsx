@@ -104,6 +104,14 @@ describe('answer cards', () => {
     expect(screen.queryByText('Why it works for this brief')).toBeNull();
   });
 
+  it('still asks which phone was meant when an ambiguous answer leaves out its candidates', async () => {
+    mockTrovix.mockResolvedValue({ mode: 'ambiguous', query: 'spark' } as AgentResponse);
+    renderWithQueryClient(<Harness initialBrief="spark" />);
+    ask();
+    expect(await screen.findByText('Multiple close matches found')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^agent-candidate-/)).toBeNull();
+  });
+
   it('labels comparison rows without subjects by side, with "-" for missing values', async () => {
     mockTrovix.mockResolvedValue(
       presentation({

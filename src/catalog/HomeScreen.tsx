@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getMarketplaceLeads, getPriceDropRadar } from '@/api/market';
-import { getFeaturedPhones, getPhones } from '@/api/phones';
+import type { User } from '@/api/auth';
+
 import type { PriceDrop } from '@/api/types';
 import {
   ANALYZER_POINTS,
@@ -22,16 +21,6 @@ import {
   getCombinedCuts,
   getFreshestScanSource,
   getQuickAccessCards,
-  HOME_CATALOG_LIMIT,
-  HOME_CATALOG_STALE_MS,
-  HOME_LEADS_LIMIT,
-  HOME_MARKET_STALE_MS,
-  HOME_RADAR_LIMIT,
-  HOME_RADAR_MIN_DROP_NGN,
-  homeCatalogQueryKey,
-  homeFeaturedQueryKey,
-  homeLeadsQueryKey,
-  homeRadarQueryKey,
   pickBiggestDrop,
   pickBudgetDrop,
   pickFreshestDrop,
@@ -49,50 +38,38 @@ import {
   StartPathCard,
   StatTile,
 } from '@/catalog/home/HomeSections';
+import { homeQueries } from '@/catalog/home/home-queries';
 import { getLeadFeedStatus } from '@/catalog/market/lead-lane-rules';
 import { MarketplaceLeadFeed } from '@/catalog/market/MarketplaceLeadFeed';
 import { CatalogParityPhoneCard } from '@/catalog/phone-card/CatalogParityPhoneCard';
 import { useAuthStore } from '@/session/auth-store';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
+import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
+import { useAfterFirstPaint } from '@/ui/use-after-first-paint';
 import { useShownOnce } from '@/ui/use-shown-once';
 
 const NO_DEALS: readonly PriceDrop[] = [];
 const CURATED_CAPTION = 'Open the detail page for trusted prices, Jiji context, alerts, and verdicts.';
 
 export function HomeScreen() {
+  // Home stays mounted below a deep-linked screen; it renders and fetches nothing until it is first shown.
+  return useShownOnce() ? <HomeContent /> : null;
+}
+
+function HomeContent() {
   const router = useRouter();
   const user = useAuthStore((state) => state.user);
   const stackActions = stacksActionRows(useWindowDimensions().width);
-  // Home stays mounted below a deep-linked screen; it fetches nothing until it is first shown.
-  const enabled = useShownOnce();
+  // The hero and the lead lane fill the first screen; the sections below wait for the first paint.
+  const belowFold = useAfterFirstPaint();
 
-  const radar = useQuery({
-    queryKey: homeRadarQueryKey,
-    enabled,
-    queryFn: () => getPriceDropRadar({ limit: HOME_RADAR_LIMIT, min_drop_ngn: HOME_RADAR_MIN_DROP_NGN }),
-    staleTime: HOME_MARKET_STALE_MS,
-  });
-  const leads = useQuery({
-    queryKey: homeLeadsQueryKey,
-    enabled,
-    queryFn: () => getMarketplaceLeads(HOME_LEADS_LIMIT),
-    staleTime: HOME_MARKET_STALE_MS,
-  });
-  const featured = useQuery({
-    queryKey: homeFeaturedQueryKey,
-    enabled,
-    queryFn: getFeaturedPhones,
-    staleTime: HOME_CATALOG_STALE_MS,
-  });
-  const catalog = useQuery({
-    queryKey: homeCatalogQueryKey,
-    enabled,
-    queryFn: () => getPhones({ limit: HOME_CATALOG_LIMIT }),
-    staleTime: HOME_CATALOG_STALE_MS,
-  });
+  const radar = useEarlyQuery(homeQueries.radar);
+  const leads = useEarlyQuery(homeQueries.leads);
+  const featured = useEarlyQuery(homeQueries.featured);
+  const catalog = useEarlyQuery(homeQueries.catalog);
 
   const deals = radar.data?.deals ?? NO_DEALS;
   const generatedAt = radar.data?.generated_at;
@@ -106,7 +83,7 @@ export function HomeScreen() {
   const freshest = pickFreshestDrop(deals);
   const [left, right] = curated;
 
-  const push = (path: string) => router.push(path);
+  const push = useCallback((path: string) => router.push(path), [router]);
   const pushPhone = (slug: string) => router.push({ pathname: '/phones/[slug]', params: { slug } });
   const pushBuyOrWait = (slug: string) => router.push({ pathname: '/buy-now-or-wait/[slug]', params: { slug } });
   const actionRow = stackActions ? styles.actionColumn : styles.wrapRow;
@@ -135,6 +112,125 @@ export function HomeScreen() {
         description="A separate lane for Nigerian bargain hunters. Jiji is useful, but it stays apart from trusted Jumia and Slot price truth."
       />
 
+      {belowFold ? (
+        <>
+          <HomeGuideSections onNavigate={push} />
+
+          <HomeSection
+            testID="home-market-pulse"
+            eyebrow="Market pulse"
+            title="Start with what moved, not just what is popular"
+            subtitle="These are the strongest live signals Trovix sees right now. Use them to enter the catalog with sharper timing and better context."
+          >
+            <MarketPulsePick
+              testID="home-pick-biggest"
+              eyebrow="Biggest live drop"
+              deal={biggest}
+              live={(deal) => ({
+                title: deal.phone_name,
+                description: `${deal.store} just moved this phone down by ${formatCompactNaira(Math.abs(deal.change_amount_ngn))}. It now sits at ${formatCompactNaira(deal.current_price_ngn)}, which makes it a strong timing check before you buy.`,
+                cta: 'View phone',
+                onPress: () => pushPhone(deal.phone_slug),
+              })}
+              fallback={{
+                title: 'Waiting for the next standout move',
+                description: 'Once the next qualifying price cut lands, Trovix will surface it here first.',
+                cta: 'Open deals',
+                onPress: () => push('/deals'),
+              }}
+            />
+            <MarketPulsePick
+              testID="home-pick-budget"
+              eyebrow="Budget watch"
+              deal={budget}
+              live={(deal) => ({
+                title: deal.phone_name,
+                description: `Currently ${formatCompactNaira(deal.current_price_ngn)} after a ${formatCompactNaira(Math.abs(deal.change_amount_ngn))} drop. Good place to start if affordability matters before everything else.`,
+                cta: 'Read verdict',
+                onPress: () => pushBuyOrWait(deal.phone_slug),
+              })}
+              fallback={{
+                title: `No live pick under ${formatCompactNaira(BUDGET_PICK_CEILING_NGN)}`,
+                description:
+                  'Budget-led drops still surface here once the live radar catches a better move inside this range.',
+                cta: 'Browse budget phones',
+                onPress: () => push(`/phones?max_price=${BUDGET_PICK_CEILING_NGN}`),
+              }}
+            />
+            <MarketPulsePick
+              testID="home-pick-freshest"
+              eyebrow="Freshest tracked signal"
+              deal={freshest}
+              live={(deal) => ({
+                title: deal.phone_name,
+                description: `Latest tracked refresh came from ${deal.store} ${formatRelativeScan(deal.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`,
+                cta: 'Check buy or wait',
+                onPress: () => pushBuyOrWait(deal.phone_slug),
+              })}
+              fallback={{
+                title: 'Fresh updates land here',
+                description: 'When the next fresh store-side shift lands, this card will point straight at it.',
+                cta: 'Open today',
+                onPress: () => push('/deals/today'),
+              }}
+            />
+            <View style={actionRow}>
+              <AppButton onPress={() => push('/deals/today')}>Open today&apos;s shortlist</AppButton>
+              <AppButton variant="secondary" onPress={() => push('/deals')}>
+                View full radar
+              </AppButton>
+            </View>
+          </HomeSection>
+
+          <HomeWorkflowSection onNavigate={push} actionRow={actionRow} />
+
+          <HomeSection
+            testID="home-curated"
+            eyebrow="Worth starting with"
+            title="Curated phones with live Trovix context"
+            subtitle="A cross-brand mix carrying live Nigerian price movement and quick Trovix cues before you open the detail page."
+          >
+            {featured.isPending || catalog.isPending ? (
+              <SurfaceCard>
+                <Text style={styles.body}>Loading featured phones...</Text>
+              </SurfaceCard>
+            ) : featured.isError && catalog.isError ? (
+              <SurfaceCard>
+                <Text style={styles.warning}>
+                  Featured phones could not load. The market lanes above are still available.
+                </Text>
+              </SurfaceCard>
+            ) : (
+              curated.map((phone) => (
+                <View key={phone.id} testID={`home-curated-${phone.slug}`}>
+                  <CatalogParityPhoneCard phone={phone} caption={CURATED_CAPTION} />
+                </View>
+              ))
+            )}
+          </HomeSection>
+
+          {left && right ? (
+            <CompareSuggestionCard
+              left={left}
+              right={right}
+              onPress={() => router.push({ pathname: '/compare', params: { slug_a: left.slug, slug_b: right.slug } })}
+            />
+          ) : null}
+
+          <HomeClosingSections onNavigate={push} user={user} />
+        </>
+      ) : null}
+    </AppScreen>
+  );
+}
+
+type NavigateProps = { onNavigate: (path: string) => void };
+
+// The sections below read no query answer: memoised, they are built once instead of again with each of
+// Home's four answers.
+const HomeGuideSections = memo(function HomeGuideSections({ onNavigate }: NavigateProps) {
+  return (
+    <>
       <HomeSection
         testID="home-guide"
         eyebrow="How to use Trovix"
@@ -153,128 +249,42 @@ export function HomeScreen() {
         subtitle="Some buyers need a recommendation from scratch. Others already have a phone, a budget ceiling, or two finalists."
       >
         {HOME_START_PATHS.map((path, index) => (
-          <StartPathCard key={path.href} path={path} index={index} onPress={() => push(path.href)} />
+          <StartPathCard key={path.href} path={path} index={index} onPress={() => onNavigate(path.href)} />
         ))}
       </HomeSection>
+    </>
+  );
+});
 
-      <HomeSection
-        testID="home-market-pulse"
-        eyebrow="Market pulse"
-        title="Start with what moved, not just what is popular"
-        subtitle="These are the strongest live signals Trovix sees right now. Use them to enter the catalog with sharper timing and better context."
-      >
-        <MarketPulsePick
-          testID="home-pick-biggest"
-          eyebrow="Biggest live drop"
-          deal={biggest}
-          live={(deal) => ({
-            title: deal.phone_name,
-            description: `${deal.store} just moved this phone down by ${formatCompactNaira(Math.abs(deal.change_amount_ngn))}. It now sits at ${formatCompactNaira(deal.current_price_ngn)}, which makes it a strong timing check before you buy.`,
-            cta: 'View phone',
-            onPress: () => pushPhone(deal.phone_slug),
-          })}
-          fallback={{
-            title: 'Waiting for the next standout move',
-            description: 'Once the next qualifying price cut lands, Trovix will surface it here first.',
-            cta: 'Open deals',
-            onPress: () => push('/deals'),
-          }}
-        />
-        <MarketPulsePick
-          testID="home-pick-budget"
-          eyebrow="Budget watch"
-          deal={budget}
-          live={(deal) => ({
-            title: deal.phone_name,
-            description: `Currently ${formatCompactNaira(deal.current_price_ngn)} after a ${formatCompactNaira(Math.abs(deal.change_amount_ngn))} drop. Good place to start if affordability matters before everything else.`,
-            cta: 'Read verdict',
-            onPress: () => pushBuyOrWait(deal.phone_slug),
-          })}
-          fallback={{
-            title: `No live pick under ${formatCompactNaira(BUDGET_PICK_CEILING_NGN)}`,
-            description:
-              'Budget-led drops still surface here once the live radar catches a better move inside this range.',
-            cta: 'Browse budget phones',
-            onPress: () => push(`/phones?max_price=${BUDGET_PICK_CEILING_NGN}`),
-          }}
-        />
-        <MarketPulsePick
-          testID="home-pick-freshest"
-          eyebrow="Freshest tracked signal"
-          deal={freshest}
-          live={(deal) => ({
-            title: deal.phone_name,
-            description: `Latest tracked refresh came from ${deal.store} ${formatRelativeScan(deal.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`,
-            cta: 'Check buy or wait',
-            onPress: () => pushBuyOrWait(deal.phone_slug),
-          })}
-          fallback={{
-            title: 'Fresh updates land here',
-            description: 'When the next fresh store-side shift lands, this card will point straight at it.',
-            cta: 'Open today',
-            onPress: () => push('/deals/today'),
-          }}
-        />
-        <View style={actionRow}>
-          <AppButton onPress={() => push('/deals/today')}>Open today&apos;s shortlist</AppButton>
-          <AppButton variant="secondary" onPress={() => push('/deals')}>
-            View full radar
-          </AppButton>
-        </View>
-      </HomeSection>
+const HomeWorkflowSection = memo(function HomeWorkflowSection({
+  onNavigate,
+  actionRow,
+}: NavigateProps & { actionRow: StyleProp<ViewStyle> }) {
+  return (
+    <HomeSection
+      testID="home-workflow"
+      eyebrow="Showcase workflow"
+      title="Start from a broader mix, not one brand lane"
+      subtitle="Save the phones that still look strong, then let Watchlist and Compare narrow the field properly."
+    >
+      <View style={styles.wrapRow}>
+        {HOME_WORKFLOW_STEPS.map((step) => (
+          <SimpleStepCard key={step.eyebrow} {...step} />
+        ))}
+      </View>
+      <View style={actionRow}>
+        <AppButton onPress={() => onNavigate('/saved')}>Open watchlist</AppButton>
+        <AppButton variant="secondary" onPress={() => onNavigate('/compare')}>
+          Compare finalists
+        </AppButton>
+      </View>
+    </HomeSection>
+  );
+});
 
-      <HomeSection
-        testID="home-workflow"
-        eyebrow="Showcase workflow"
-        title="Start from a broader mix, not one brand lane"
-        subtitle="Save the phones that still look strong, then let Watchlist and Compare narrow the field properly."
-      >
-        <View style={styles.wrapRow}>
-          {HOME_WORKFLOW_STEPS.map((step) => (
-            <SimpleStepCard key={step.eyebrow} {...step} />
-          ))}
-        </View>
-        <View style={actionRow}>
-          <AppButton onPress={() => push('/saved')}>Open watchlist</AppButton>
-          <AppButton variant="secondary" onPress={() => push('/compare')}>
-            Compare finalists
-          </AppButton>
-        </View>
-      </HomeSection>
-
-      <HomeSection
-        testID="home-curated"
-        eyebrow="Worth starting with"
-        title="Curated phones with live Trovix context"
-        subtitle="A cross-brand mix carrying live Nigerian price movement and quick Trovix cues before you open the detail page."
-      >
-        {featured.isPending || catalog.isPending ? (
-          <SurfaceCard>
-            <Text style={styles.body}>Loading featured phones...</Text>
-          </SurfaceCard>
-        ) : featured.isError && catalog.isError ? (
-          <SurfaceCard>
-            <Text style={styles.warning}>
-              Featured phones could not load. The market lanes above are still available.
-            </Text>
-          </SurfaceCard>
-        ) : (
-          curated.map((phone) => (
-            <View key={phone.id} testID={`home-curated-${phone.slug}`}>
-              <CatalogParityPhoneCard phone={phone} caption={CURATED_CAPTION} />
-            </View>
-          ))
-        )}
-      </HomeSection>
-
-      {left && right ? (
-        <CompareSuggestionCard
-          left={left}
-          right={right}
-          onPress={() => router.push({ pathname: '/compare', params: { slug_a: left.slug, slug_b: right.slug } })}
-        />
-      ) : null}
-
+const HomeClosingSections = memo(function HomeClosingSections({ onNavigate, user }: NavigateProps & { user: User | null }) {
+  return (
+    <>
       <HomeSection testID="home-how-it-works" eyebrow="How it works" title="Three steps to a clearer decision">
         <View style={styles.wrapRow}>
           {HOME_HOW_IT_WORKS_STEPS.map((step, index) => (
@@ -317,7 +327,7 @@ export function HomeScreen() {
             Strong camera and local Samsung support, but still check live price timing before buying.
           </Text>
         </SurfaceCard>
-        <AppButton onPress={() => push('/analyze')}>Analyze a phone</AppButton>
+        <AppButton onPress={() => onNavigate('/analyze')}>Analyze a phone</AppButton>
       </SurfaceCard>
 
       <HomeSection
@@ -331,7 +341,7 @@ export function HomeScreen() {
               key={range.label}
               label={range.label}
               display={range.display}
-              onPress={() => push(`/phones?max_price=${range.max}`)}
+              onPress={() => onNavigate(`/phones?max_price=${range.max}`)}
             />
           ))}
         </View>
@@ -343,7 +353,7 @@ export function HomeScreen() {
         title="Buy with a clearer read than you had before you opened Trovix"
         subtitle="Start with Advisor, the live radar, or Analyzer. The point is to leave with a sharper buying decision."
       >
-        <EntryButtons onNavigate={push} thirdLabel="Analyze a phone" thirdPath="/analyze" />
+        <EntryButtons onNavigate={onNavigate} thirdLabel="Analyze a phone" thirdPath="/analyze" />
       </HomeSection>
 
       <SurfaceCard testID="home-quick-access" style={styles.section}>
@@ -360,7 +370,7 @@ export function HomeScreen() {
               badge={card.badge}
               title={card.title}
               body={card.body}
-              onPress={() => push(card.path)}
+              onPress={() => onNavigate(card.path)}
             />
           ))}
         </View>
@@ -368,9 +378,9 @@ export function HomeScreen() {
           {user ? `Signed in as ${user.display_name ?? user.email}` : 'Browsing as a guest'}
         </Text>
       </SurfaceCard>
-    </AppScreen>
+    </>
   );
-}
+});
 
 type EntryButtonsProps = { onNavigate: (path: string) => void; thirdLabel: string; thirdPath: string };
 

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { usePrefetchQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,6 +8,7 @@ import type { MarketplaceOffer, Phone } from '@/api/types';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { firstParam } from '@/shared/route-params';
+import { useEarlyQuery } from '@/shared/use-early-query';
 import {
   AppButton,
   EmptyState,
@@ -22,6 +23,7 @@ import {
 } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
+import { useAfterFirstPaint } from '@/ui/use-after-first-paint';
 
 import { mapPhoneToComparePhone } from './phone-card/map-phone-to-compare-phone';
 import {
@@ -50,7 +52,7 @@ import {
 import { NearbyPhoneRow } from './detail/NearbyPhoneRow';
 import { MustCheckPanel } from './must-check/MustCheckPanel';
 import { PriceAlertSheet } from './price-alert/PriceAlertSheet';
-import { PhoneReviewsParitySection } from './reviews/PhoneReviewsParitySection';
+import { PhoneReviewsParitySection, phoneReviewsQuery } from './reviews/PhoneReviewsParitySection';
 import { getBestAlternative } from './rules/best-alternative';
 import { getMarketConfidence } from './rules/market-confidence';
 import { getPriceVerdict } from './rules/price-verdict';
@@ -108,12 +110,12 @@ export function PhoneDetailParityContent() {
   const slug = firstParam(params.slug) || null;
   const routeVariantId = readRouteVariantId(firstParam(params.variant_id));
 
-  const phoneQuery = useQuery({
+  const phoneQuery = useEarlyQuery({
     queryKey: phoneDetailQueryKey(slug ?? ''),
     queryFn: () => getPhoneBySlug(slug ?? ''),
     enabled: slug !== null,
   });
-  const offersQuery = useQuery({
+  const offersQuery = useEarlyQuery({
     queryKey: phoneMarketplaceOffersQueryKey(slug ?? ''),
     queryFn: () => getPhoneMarketplaceOffers(slug ?? ''),
     staleTime: MARKETPLACE_OFFERS_STALE_MS,
@@ -178,10 +180,14 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
   const pricing = useMemo(() => getDetailPricing(phone, pickedVariantId, routeVariantId), [phone, pickedVariantId, routeVariantId]);
   const { pricedVariants, selectedVariant, otherVariants, activePrices, lowestInStock, anchorPrice } = pricing;
 
-  const nearbyQuery = useQuery({
+  const nearbyQuery = useEarlyQuery({
     queryKey: phoneDetailNearbyQueryKey(phone.slug, anchorPrice),
     queryFn: () => getPhones(getNearbyQuery(anchorPrice)),
   });
+  // The reviews section is below the fold; its list is asked for now, while the hero renders.
+  usePrefetchQuery(phoneReviewsQuery(phone.id));
+  // The hero with the headline price paints first; the sections below it follow in the next pass.
+  const belowFold = useAfterFirstPaint();
   const nearbyData = nearbyQuery.isError ? undefined : nearbyQuery.data;
   const nearby = useMemo(() => nearbyData ?? [], [nearbyData]);
 
@@ -449,135 +455,139 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
         ) : null}
       </SurfaceCard>
 
-      <Divider />
+      {belowFold ? (
+        <>
+          <Divider />
 
-      <DetailSection testID="store-prices" title="Tracked current store prices">
-        <Text style={styles.body}>
-          Retailer exits open outside Trovix. Use these verified Jumia and Slot prices as current buying context, then
-          confirm the exact variant, seller, and location before paying.
-        </Text>
-        {storePrices.length > 0 ? (
-          storePrices.map((row, index) => (
-            <PriceCard
-              key={`${row.store}-${index}`}
-              store={row.store}
-              price={row.price_ngn}
-              inStock={row.in_stock}
-              url={row.url}
-              scrapedAt={row.scraped_at}
-              verdict={getPriceVerdict(row.price_ngn, activePrices)}
-            />
-          ))
-        ) : (
-          <EmptyState
-            align="start"
-            eyebrow="No live prices yet"
-            title="Retailer prices have not been synced for this phone"
-            message={
-              offers.length > 0
-                ? 'Trusted Jumia and Slot prices have not landed yet. Use the Jiji marketplace context below only as a street-range signal.'
-                : 'This phone is in the catalog, but tracked store prices have not landed yet.'
-            }
-          />
-        )}
-      </DetailSection>
-
-      {otherVariants.length > 0 ? (
-        <View testID="other-variants" style={[styles.innerCard, styles.agentCard]}>
-          <Text style={styles.eyebrow}>Other tracked variants</Text>
-          <Text style={styles.body}>
-            These are the other RAM/storage combinations with live store pricing for this model.
-          </Text>
-          {otherVariants.map((variant) => (
-            <OtherVariantRow key={variant.id} variant={variant} onPick={setPickedVariantId} />
-          ))}
-        </View>
-      ) : null}
-
-      <MarketplaceOffersCard offers={offers} />
-
-      <Divider />
-
-      <DetailSection testID="nearby-peers" title="Nearby phones to compare">
-        <Text style={styles.body}>
-          These are the closest price peers worth stacking against this phone before you make a choice.
-        </Text>
-        {nearbyQuery.isPending ? (
-          <LoadingState
-            align="start"
-            title="Finding nearby options..."
-            message="Pulling phones in the same price neighborhood so comparison stays realistic."
-          />
-        ) : nearbyPeers.length > 0 ? (
-          nearbyPeers.map((peer) => {
-            const peerInTray = inTray(peer.slug);
-            return (
-              <NearbyPhoneRow
-                key={peer.slug}
-                phone={peer}
-                price={getPeerPrice(peer)}
-                isInTray={peerInTray}
-                canAddToTray={!trayFull || peerInTray}
-                onOpen={() => openPhone(peer.slug)}
-                onToggleCompare={() => toggleCompare(peer)}
-                stackActions={narrow}
+          <DetailSection testID="store-prices" title="Tracked current store prices">
+            <Text style={styles.body}>
+              Retailer exits open outside Trovix. Use these verified Jumia and Slot prices as current buying context, then
+              confirm the exact variant, seller, and location before paying.
+            </Text>
+            {storePrices.length > 0 ? (
+              storePrices.map((row, index) => (
+                <PriceCard
+                  key={`${row.store}-${index}`}
+                  store={row.store}
+                  price={row.price_ngn}
+                  inStock={row.in_stock}
+                  url={row.url}
+                  scrapedAt={row.scraped_at}
+                  verdict={getPriceVerdict(row.price_ngn, activePrices)}
+                />
+              ))
+            ) : (
+              <EmptyState
+                align="start"
+                eyebrow="No live prices yet"
+                title="Retailer prices have not been synced for this phone"
+                message={
+                  offers.length > 0
+                    ? 'Trusted Jumia and Slot prices have not landed yet. Use the Jiji marketplace context below only as a street-range signal.'
+                    : 'This phone is in the catalog, but tracked store prices have not landed yet.'
+                }
               />
-            );
-          })
-        ) : (
-          <EmptyState
-            align="start"
-            eyebrow="No nearby peers yet"
-            title="We did not find close price neighbors for this phone"
-            message="Browse the wider catalog or let Assistant find alternatives that still fit this brief."
-            actions={[
-              { label: 'Browse phones', onPress: () => router.push('/phones') },
-              { label: 'Open Assistant', variant: 'ghost', onPress: () => router.push(agentRoute(alternativesPrompt)) },
-            ]}
-          />
-        )}
-      </DetailSection>
+            )}
+          </DetailSection>
 
-      <Divider />
+          {otherVariants.length > 0 ? (
+            <View testID="other-variants" style={[styles.innerCard, styles.agentCard]}>
+              <Text style={styles.eyebrow}>Other tracked variants</Text>
+              <Text style={styles.body}>
+                These are the other RAM/storage combinations with live store pricing for this model.
+              </Text>
+              {otherVariants.map((variant) => (
+                <OtherVariantRow key={variant.id} variant={variant} onPick={setPickedVariantId} />
+              ))}
+            </View>
+          ) : null}
 
-      <DetailSection title="Next smart moves">
-        <Text style={styles.body}>
-          Keep this detail page from becoming a dead end. Use these paths to sanity-check timing, compare alternatives,
-          and pressure-test this pick before you buy.
-        </Text>
-        {moves.map(({ key, ...move }) => (
-          <DetailActionCard key={key} testID={`detail-move-${key}`} {...move} />
-        ))}
-      </DetailSection>
+          <MarketplaceOffersCard offers={offers} />
 
-      <Divider />
+          <Divider />
 
-      <DetailSection title="Trovix Scores">
-        <SurfaceCard style={styles.section}>
-          <ScoreBarGroup
-            scores={{
-              battery: phone.score_battery,
-              camera: phone.score_camera,
-              performance: phone.score_performance,
-              build: phone.score_build,
-            }}
-          />
-          <View style={styles.valueRow}>
-            <Text style={styles.strong}>Value score</Text>
-            <Text style={styles.strong}>{`${String(phone.score_value)}/10`}</Text>
-          </View>
-        </SurfaceCard>
-      </DetailSection>
+          <DetailSection testID="nearby-peers" title="Nearby phones to compare">
+            <Text style={styles.body}>
+              These are the closest price peers worth stacking against this phone before you make a choice.
+            </Text>
+            {nearbyQuery.isPending ? (
+              <LoadingState
+                align="start"
+                title="Finding nearby options..."
+                message="Pulling phones in the same price neighborhood so comparison stays realistic."
+              />
+            ) : nearbyPeers.length > 0 ? (
+              nearbyPeers.map((peer) => {
+                const peerInTray = inTray(peer.slug);
+                return (
+                  <NearbyPhoneRow
+                    key={peer.slug}
+                    phone={peer}
+                    price={getPeerPrice(peer)}
+                    isInTray={peerInTray}
+                    canAddToTray={!trayFull || peerInTray}
+                    onOpen={() => openPhone(peer.slug)}
+                    onToggleCompare={() => toggleCompare(peer)}
+                    stackActions={narrow}
+                  />
+                );
+              })
+            ) : (
+              <EmptyState
+                align="start"
+                eyebrow="No nearby peers yet"
+                title="We did not find close price neighbors for this phone"
+                message="Browse the wider catalog or let Assistant find alternatives that still fit this brief."
+                actions={[
+                  { label: 'Browse phones', onPress: () => router.push('/phones') },
+                  { label: 'Open Assistant', variant: 'ghost', onPress: () => router.push(agentRoute(alternativesPrompt)) },
+                ]}
+              />
+            )}
+          </DetailSection>
 
-      <Divider />
+          <Divider />
 
-      <DetailSection title="Full Specifications">
-        <PhoneSpecSheet phone={phone} />
-      </DetailSection>
+          <DetailSection title="Next smart moves">
+            <Text style={styles.body}>
+              Keep this detail page from becoming a dead end. Use these paths to sanity-check timing, compare alternatives,
+              and pressure-test this pick before you buy.
+            </Text>
+            {moves.map(({ key, ...move }) => (
+              <DetailActionCard key={key} testID={`detail-move-${key}`} {...move} />
+            ))}
+          </DetailSection>
 
-      <Divider />
+          <Divider />
 
-      <PhoneReviewsParitySection phoneId={phone.id} phoneName={phone.name} phoneSlug={phone.slug} />
+          <DetailSection title="Trovix Scores">
+            <SurfaceCard style={styles.section}>
+              <ScoreBarGroup
+                scores={{
+                  battery: phone.score_battery,
+                  camera: phone.score_camera,
+                  performance: phone.score_performance,
+                  build: phone.score_build,
+                }}
+              />
+              <View style={styles.valueRow}>
+                <Text style={styles.strong}>Value score</Text>
+                <Text style={styles.strong}>{`${String(phone.score_value)}/10`}</Text>
+              </View>
+            </SurfaceCard>
+          </DetailSection>
+
+          <Divider />
+
+          <DetailSection title="Full Specifications">
+            <PhoneSpecSheet phone={phone} />
+          </DetailSection>
+
+          <Divider />
+
+          <PhoneReviewsParitySection phoneId={phone.id} phoneName={phone.name} phoneSlug={phone.slug} />
+        </>
+      ) : null}
     </AppScreen>
   );
 }

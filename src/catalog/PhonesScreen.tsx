@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery, usePrefetchInfiniteQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
@@ -7,6 +7,7 @@ import { getBrands } from '@/api/brands';
 import { getPhones } from '@/api/phones';
 import type { Phone } from '@/api/types';
 import { firstParam } from '@/shared/route-params';
+import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton } from '@/ui/AppButton';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { EmptyState } from '@/ui/EmptyState';
@@ -72,13 +73,16 @@ export function PhonesContent() {
   }
   const update = (change: Partial<BrowseFilters>) => setFilters((current) => ({ ...current, ...change }));
 
-  const catalog = useInfiniteQuery({
+  const catalogOptions = infiniteQueryOptions({
     queryKey: browsePhonesQueryKey(filters),
     queryFn: ({ pageParam }) => getPhones(buildPhoneListQuery(filters, pageParam)),
     initialPageParam: 0,
     getNextPageParam: (lastPage, allPages) => getNextPageOffset(lastPage, allPages.length),
   });
-  const brands = useQuery({
+  // The first page leaves while the list renders its frame, not after the frame has been committed.
+  usePrefetchInfiniteQuery(catalogOptions);
+  const catalog = useInfiniteQuery(catalogOptions);
+  const brands = useEarlyQuery({
     queryKey: ['browse-android-brands'],
     queryFn: () => getBrands('android'),
     staleTime: BRAND_CHIPS_STALE_MS,

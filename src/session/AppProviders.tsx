@@ -12,13 +12,29 @@ import { theme } from '@/ui/theme';
 
 watchConnectivity();
 
+// Restoring starts with the bundle rather than after the gate's first render: where the store answers at
+// once (the web build's localStorage) and holds no session, the routes render in the very first pass.
+let restoring: Promise<void> | null = useAuthStore
+  .getState()
+  .hydrate()
+  .finally(() => {
+    restoring = null;
+  });
+
+function opensWithoutCheck(): boolean {
+  const { hydrated, accessToken, refreshToken } = useAuthStore.getState();
+  return hydrated && !accessToken && !refreshToken;
+}
+
 function SessionGate({ children }: { children: ReactNode }) {
   const hydrated = useAuthStore((state) => state.hydrated);
   const hydrate = useAuthStore((state) => state.hydrate);
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(opensWithoutCheck);
 
   useEffect(() => {
-    void hydrate();
+    // Joins the restore begun at start-up; a gate that finds the store not restored and none running
+    // restores it itself.
+    if (!restoring && !useAuthStore.getState().hydrated) void hydrate();
   }, [hydrate]);
 
   // Token changes are followed synchronously from the store, so a change made by

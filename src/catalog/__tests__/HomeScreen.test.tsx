@@ -10,10 +10,11 @@ import { makePhone } from '@/test-utils/phone-fixtures';
 import { HomeScreen } from '../HomeScreen';
 
 const mockPush = jest.fn();
+let mockFocused = true;
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   usePathname: () => '/home',
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
 }));
 
 const ok = (data: unknown): Reply => ({ json: envelope(data) });
@@ -44,11 +45,24 @@ const pick = (id: string) => within(screen.getByTestId(id));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused = true;
   useAuthStore.setState({ user: null, accessToken: null, refreshToken: null, hydrated: true });
 });
 afterEach(clearQueryClients);
 
 describe('HomeScreen market data', () => {
+  it('renders and asks for nothing while hidden below a deep-linked screen, until it is first shown', async () => {
+    mockFocused = false;
+    const api = setup();
+    expect(screen.toJSON()).toBeNull();
+    expect(api.calls).toHaveLength(0);
+    mockFocused = true;
+    screen.rerender(<HomeScreen />);
+    expect(await screen.findByTestId('home-hero')).toBeTruthy();
+    await settle();
+    expect(api.calls).toHaveLength(4);
+  });
+
   it('asks each of its four endpoints once with its parameters and caches them under their keys', async () => {
     const api = setup();
     await settle();

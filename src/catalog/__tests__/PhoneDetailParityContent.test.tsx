@@ -145,7 +145,8 @@ describe('variant choice and prices', () => {
     expect(await screen.findByTestId('headline-price')).toHaveTextContent('₦205k');
     expect(screen.getByText(/for 4GB RAM \/ 128GB\. Jiji and other marketplace signals/)).toBeTruthy();
     expect(screen.getByLabelText('Market confidence: Trusted-store consistency')).toBeTruthy();
-    const store = within(screen.getByTestId('store-prices'));
+    // The store list is below the fold: it follows the hero in the next pass.
+    const store = within(await screen.findByTestId('store-prices'));
     // The cheaper Jiji row is no store price: it stays out of the list under the verified-store text.
     expect(store.getAllByTestId('price-card')).toHaveLength(2);
     expect(store.queryByText(/jiji/i)).toBeNull();
@@ -182,6 +183,7 @@ describe('variant choice and prices', () => {
     setup({ phone: [ok(makePhone({ slug: 'galaxy-a15', prices }))] });
     expect(await screen.findByTestId('headline-price')).toHaveTextContent('Price unavailable');
     expect(screen.queryByTestId('buying-configuration')).toBeNull();
+    await screen.findByTestId('store-prices');
     expect(screen.queryAllByTestId('price-card')).toHaveLength(storeCards);
   });
 });
@@ -193,7 +195,7 @@ describe('offers', () => {
     const offers: MarketplaceOffer[] = [makeOffer({ id: 1 }), makeOffer({ id: 2 })];
     setup({ phone: [ok(bare())], offers: [ok({ offers })] });
     expect(await screen.findByTestId('no-trusted-price-note')).toBeTruthy();
-    expect(screen.getByText(/^Trusted Jumia and Slot prices have not landed yet\./)).toBeTruthy();
+    expect(await screen.findByText(/^Trusted Jumia and Slot prices have not landed yet\./)).toBeTruthy();
     expect(screen.getAllByTestId('marketplace-offer')).toHaveLength(2);
   });
 

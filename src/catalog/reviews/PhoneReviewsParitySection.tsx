@@ -1,4 +1,4 @@
-import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useId, useState } from 'react';
 import {
@@ -126,6 +126,10 @@ function SubmitButton({ pending, onPress }: { pending: boolean; onPress: () => v
   );
 }
 
+/** The public reviews of a phone; phone detail starts it early, before the section renders. */
+export const phoneReviewsQuery = (phoneId: number) =>
+  queryOptions({ queryKey: phoneReviewsQueryKey(phoneId), queryFn: () => getPhoneReviews(phoneId) });
+
 export function PhoneReviewsParitySection({ phoneId, phoneName, phoneSlug }: PhoneReviewsParitySectionProps) {
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -148,7 +152,7 @@ export function PhoneReviewsParitySection({ phoneId, phoneName, phoneSlug }: Pho
   const [errorText, setErrorText] = useState<string | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
 
-  const publicQuery = useQuery({ queryKey: publicKey, queryFn: () => getPhoneReviews(phoneId) });
+  const publicQuery = useQuery(phoneReviewsQuery(phoneId));
   const myQuery = useQuery({ queryKey: myKey, queryFn: getMyReviews, enabled: signedIn });
 
   const clearMessages = () => {

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { getPhones } from '@/api/phones';
 import type { Phone } from '@/api/types';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
+import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton, EmptyState, eyebrowText, LoadingState, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
@@ -120,7 +120,7 @@ const JOURNEYS: readonly (Omit<JourneyCardProps, 'onPress'> & { href: Href })[] 
 function Suggestions({ enabled }: { enabled: boolean }) {
   const router = useRouter();
   const clearAll = useCompareStore((state) => state.clearAll);
-  const query = useQuery({
+  const query = useEarlyQuery({
     queryKey: compareSuggestionsQueryKey,
     queryFn: () => getPhones({ limit: SUGGESTION_LIMIT }),
     enabled,

@@ -1,9 +1,10 @@
-import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState, ErrorState, LoadingState, SurfaceCard, eyebrowText, theme } from '@/ui';
+import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppScreen } from '@/ui/AppScreen';
 import { PRESSED_OPACITY } from '@/ui/layout';
 
@@ -84,7 +85,7 @@ export type SlugPageTexts = {
 /** The route's slug and the page's one keyed query, which waits until there is a slug. */
 export function useSlugQuery<T>(queryKey: (slug: string) => QueryKey, fetchRecord: (slug: string) => Promise<T>) {
   const slug = getSlug(useLocalSearchParams<{ slug?: string | string[] }>().slug);
-  const query = useQuery<T, Error>({
+  const query = useEarlyQuery<T, Error>({
     queryKey: queryKey(slug ?? ''),
     queryFn: () => fetchRecord(slug ?? ''),
     enabled: slug !== undefined,

@@ -1,0 +1,27 @@
+import {
+  skipToken,
+  useQuery,
+  useQueryClient,
+  type DefaultError,
+  type FetchQueryOptions,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+
+/**
+ * useQuery whose request leaves during the render that first asks for it. A plain useQuery sends it
+ * only once the whole tree has been committed, which on a slow phone can take longer than the answer.
+ * Nothing is sent when the query is disabled or already in the cache (fresh, loading or failed): then
+ * useQuery alone decides, as usual.
+ */
+export function useEarlyQuery<TQueryFnData = unknown, TError = DefaultError, TData = TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TQueryFnData, TError, TData, TQueryKey>,
+): UseQueryResult<TData, TError> {
+  const client = useQueryClient();
+  const wanted = options.enabled === undefined || options.enabled === true;
+  if (wanted && options.queryFn !== skipToken && client.getQueryState(options.queryKey) === undefined) {
+    void client.prefetchQuery(options as FetchQueryOptions<TQueryFnData, TError, TQueryFnData, TQueryKey>);
+  }
+  return useQuery(options);
+}

@@ -80,6 +80,22 @@ describe('Advisor header and steps', () => {
     expect(useAssistantStore.getState()).toMatchObject({ budget_min: null, budget_max: 90_000 });
   });
 
+  it('answers a range from its two fields: typing clears a tile, and a floor of 0 is kept', () => {
+    useAssistantStore.setState({ currentStep: 'budget', os_type: 'android', brand_preference: 'any', budget_min: 80_000 });
+    setup();
+    fireEvent.changeText(screen.getByTestId('advisor-budget-exact'), '50000');
+    press('advisor-budget-tier-2');
+    // The typed amount stays in view but the tile answers.
+    expect(screen.getByTestId('advisor-budget-exact').props.value).toBe('50000');
+    fireEvent.changeText(screen.getByTestId('advisor-budget-min'), '0');
+    expect(screen.getByTestId('advisor-budget-tier-2')).not.toBeSelected();
+    expect(continueDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('advisor-budget-max'), '₦150,000');
+    expect(screen.getByTestId('advisor-budget-max').props.value).toBe('150000');
+    press('advisor-budget-continue');
+    expect(useAssistantStore.getState()).toMatchObject({ currentStep: 'usage', budget_min: 0, budget_max: 150_000 });
+  });
+
   it('keeps weights between 1 and 10 and shows an incomplete brief twice on the priorities step', () => {
     useAssistantStore.setState({ currentStep: 'priorities', os_type: 'android', priorities: { battery: 1, camera: 10, performance: 5, build: 5 } });
     setup();

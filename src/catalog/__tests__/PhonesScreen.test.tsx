@@ -5,7 +5,7 @@ import type { Brand } from '@/api/types';
 import { makeCatalogPhone } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type RecordedCall, type Reply } from '@/test-utils/mock-fetch';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { clearQueryClients, renderWithQueryClient, settleLists } from '@/test-utils/query-render';
 import { PhonesScreen } from '../PhonesScreen';
 
 const mockPush = jest.fn();
@@ -59,7 +59,10 @@ function scrollToEnd() {
   });
 }
 
-const settled = () => waitFor(() => expect(client.isFetching()).toBe(0));
+const settled = async () => {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settleLists();
+};
 const chip = (name: string) => screen.getByRole('button', { name });
 const activeChips = () =>
   screen.queryAllByRole('button', { selected: true }).map((node) => node.props.accessibilityLabel ?? textOf(node));
@@ -71,7 +74,10 @@ beforeEach(() => {
   mockParams = {};
   useAuthStore.setState({ user: null, hydrated: true });
 });
-afterEach(clearQueryClients);
+afterEach(async () => {
+  await settleLists();
+  clearQueryClients();
+});
 
 describe('route presets', () => {
   it.each([

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { UNREACHABLE_MESSAGE } from '@/api/client';
 import { takeDeviceOffline } from '@/test-utils/offline';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { clearQueryClients, renderWithQueryClient, settleLists } from '@/test-utils/query-render';
 import { BrandDetailScreen } from '../BrandDetailScreen';
 import { BrandsScreen } from '../BrandsScreen';
 import { DealsScreen } from '../DealsScreen';
@@ -24,7 +24,10 @@ const offlineFetch = takeDeviceOffline();
 beforeEach(() => {
   mockParams = {};
 });
-afterEach(clearQueryClients);
+afterEach(async () => {
+  await settleLists();
+  clearQueryClients();
+});
 
 // With the device offline every screen still asks, fails as unreachable, and says so with a way on.
 describe('offline', () => {

@@ -184,20 +184,35 @@ describe('getWebAppUrl', () => {
 });
 
 describe('InfoScreen', () => {
-  it.each<InfoPageKey>(['how-it-works', 'about', 'privacy', 'terms'])(
-    '%s shows its sections in order and ends with the way back home',
-    async (page) => {
-      const app = renderFramed(<InfoScreen page={page} />, `/${page}`);
-      const content = INFO_PAGES[page];
-      const headings = screen.getAllByRole('header').map((node) => node.props.children);
-      expect(headings).toEqual([content.title, ...content.sections.map((section) => section.title)]);
-      const blocks = hostChildren(screen.getByTestId('app-screen-column'));
-      expect(blocks.at(-1)?.props.testID).toBe('info-closing-card');
-      expect(blocks.at(-2)).toHaveTextContent(content.sections.at(-1)!.title, { exact: false });
-      fireEvent.press(screen.getByText('Back to Trovix'));
-      await waitFor(() => expect(app).toHavePathname('/home'));
-    },
-  );
+  // The headings as the product shows them, written out here rather than read from the page table.
+  it.each<[InfoPageKey, string, string, string[]]>([
+    ['how-it-works', 'How Trovix works', 'Three steps to a clearer phone decision', [
+      'Tell Trovix what matters', 'Trovix reads the market', 'Check before money moves',
+    ]],
+    ['about', 'About Trovix', 'Built for the Nigerian phone market', [
+      'A decision layer, not a specs dump', 'Trusted prices and marketplace leads stay separate',
+      'Built around real budgets', 'Trust before monetization', 'Contact Trovix',
+    ]],
+    ['privacy', 'Privacy Policy', 'Privacy Policy', [
+      'Information we collect', 'How we use your information', 'Alerts, marketplace leads, and third parties',
+      'Your choices', 'Security and retention', 'Updates',
+    ]],
+    ['terms', 'Terms of Use', 'Terms of Use', [
+      'What Trovix provides', 'Your responsibility before buying', 'Prices, alerts, and availability',
+      'Fair use', 'Third-party services', 'Changes to these terms',
+    ]],
+  ])('%s shows its eyebrow, title and sections in order and ends with the way back home', async (page, eyebrow, title, sections) => {
+    const app = renderFramed(<InfoScreen page={page} />, `/${page}`);
+    expect(hostChildren(screen.getByTestId('app-screen-title-block'))[0]).toHaveTextContent(eyebrow);
+    const headings = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(headings).toEqual([title, ...sections]);
+    const blocks = hostChildren(screen.getByTestId('app-screen-column'));
+    expect(blocks.at(-1)?.props.testID).toBe('info-closing-card');
+    expect(blocks.at(-2)).toHaveTextContent(sections.at(-1)!, { exact: false });
+    expect(screen.getByText('Go back to the main phone-buying flow whenever you are ready.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Back to Trovix'));
+    await waitFor(() => expect(app).toHavePathname('/home'));
+  });
 
   it.each<[InfoPageKey, string]>([
     ['about', 'Contact Trovix'],

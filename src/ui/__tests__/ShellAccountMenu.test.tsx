@@ -2,7 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import * as Linking from 'expo-linking';
+
 import type { User } from '@/api/auth';
+import { env } from '@/api/env';
 import { SESSION_STORAGE_KEY, useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';
 import { memoryStorage } from '@/test-utils/memory-session';
@@ -12,6 +15,7 @@ import { getAccountInitials } from '../account-menu';
 import { ShellAccountMenu } from '../ShellAccountMenu';
 
 jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn().mockResolvedValue(true) }));
 
 const ada: User = { id: 1, email: 'ada@example.ng', display_name: 'Ada Okafor', role: 'user', provider: 'password' };
 
@@ -64,6 +68,15 @@ describe('signed in', () => {
     expect(screen.getByText('AO')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^account-menu-(account|watchlist|alerts|admin|sign-out)$/)).toHaveLength(count);
     expect(screen.getByText('Email account')).toBeOnTheScreen();
+  });
+
+  it('opens the admin dashboard of the web app, outside the app, for an admin', async () => {
+    await signIn({ ...ada, role: 'admin' }, 'r-1');
+    renderMenuAt('/phones/galaxy-a15');
+    fireEvent.press(screen.getByLabelText('Open account menu'));
+    fireEvent.press(screen.getByText('Admin dashboard'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(`${env.webAppBaseUrl}/admin`));
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
 
   it('closes the menu and opens a shortcut', async () => {

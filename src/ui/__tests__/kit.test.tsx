@@ -23,6 +23,36 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The palette is pinned here once, so the kit tables below may name its tokens.
+describe('theme', () => {
+  it('holds the product palette, radii and spacing', () => {
+    expect(theme.colors).toEqual({
+      canvas: '#F8FAFC',
+      surface: '#FFFFFF',
+      surfaceHigh: '#F1F5F9',
+      surfaceMuted: '#F1F5F9',
+      accentSubtle: '#F0FDFA',
+      ink: '#0F172A',
+      inkSoft: '#334155',
+      inkMuted: '#94A3B8',
+      stroke: '#E2E8F0',
+      strokeStrong: '#CBD5E1',
+      accent: '#14B8A6',
+      accentHover: '#2DD4BF',
+      accentDeep: '#14B8A6',
+      accentBrand: '#0D9488',
+      success: '#16A34A',
+      successSubtle: '#F0FDF4',
+      warning: '#D97706',
+      warningSubtle: '#FFFBEB',
+      error: '#DC2626',
+      errorSubtle: '#FEF2F2',
+    });
+    expect(theme.radii).toEqual({ sm: 4, md: 8, lg: 12, xl: 16, card: 12, pill: 9999 });
+    expect(theme.spacing).toEqual({ xxs: 4, xs: 8, sm: 12, md: 16, lg: 24, xl: 32, xxl: 48 });
+  });
+});
+
 describe('getButtonStyles', () => {
   it.each<[ButtonVariant, boolean, string, string, string, number | undefined]>([
     ['primary', false, colors.accentBrand, colors.accentBrand, '#FFFFFF', undefined],

@@ -15,15 +15,18 @@ function phone(slug: string): ComparePhone {
 const Page = () => <Text>page</Text>;
 const ParamsPage = () => <Text testID="params">{JSON.stringify(useLocalSearchParams())}</Text>;
 
+// The main group's layout as the app draws it: the stack with the tray floating above it.
+const TrayLayout = () => (
+  <View style={{ flex: 1 }}>
+    <Stack screenOptions={{ headerShown: false }} />
+    <CompareTray />
+  </View>
+);
+
 function renderTrayAt(url: string) {
   return renderShellRoutes(
     {
-      '(app)/_layout': () => (
-        <View style={{ flex: 1 }}>
-          <Stack screenOptions={{ headerShown: false }} />
-          <CompareTray />
-        </View>
-      ),
+      '(app)/_layout': TrayLayout,
       '(app)/phones/[slug]': Page,
       '(app)/phones': Page,
       '(app)/assistant': Page,
@@ -119,12 +122,7 @@ describe('room left for the tray', () => {
   function renderFramedApp(url: string) {
     return renderShellRoutes(
       {
-        '(app)/_layout': () => (
-          <View style={{ flex: 1 }}>
-            <Stack screenOptions={{ headerShown: false }} />
-            <CompareTray />
-          </View>
-        ),
+        '(app)/_layout': TrayLayout,
         '(app)/(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
         '(app)/(tabs)/home': Framed,
         '(app)/(tabs)/phones': ListFramed,

@@ -64,4 +64,14 @@ describe('agent cases', () => {
     const chosen = await ask(data.candidates[1].name);
     expect(chosen.presentation.primary_phone.slug).toBe(data.candidates[1].slug);
   });
+
+  it.each([
+    ['two models side by side', 'galaxy a15 or redmi note 13', 'a15 note 13', ['galaxy-a15', 'redmi-note-13']],
+    ['one model inside a longer name', 'redmi note 13 pro', null, ['redmi-note-13-pro']],
+  ])('%s: %j', async (_name, brief, query, slugs) => {
+    const data = await ask(brief);
+    if (query === null) return expect(data.presentation.primary_phone.slug).toBe(slugs[0]);
+    expect(data).toMatchObject({ mode: 'ambiguous', query });
+    expect(data.candidates.map((candidate: { slug: string }) => candidate.slug)).toEqual(slugs);
+  });
 });

@@ -39,19 +39,26 @@ function modelWords(row: PhoneRow): string[] {
 
 type Match = { kind: 'one'; row: PhoneRow } | { kind: 'many'; rows: PhoneRow[]; query: string } | { kind: 'none' };
 
-/** Finds the phone a piece of text names: every model word present wins, longest name first. */
+/** The brief's words that belong to the names of the phones it could mean, in the brief's order. */
+function sharedQuery(said: Set<string>, rows: PhoneRow[]): string {
+  return [...said].filter((word) => rows.some((row) => modelWords(row).includes(word))).join(' ');
+}
+
+/**
+ * Finds the phone a piece of text names: a phone whose every model word is present, unless its words
+ * are part of another such phone's name (Note 13 inside Note 13 Pro). Two phones named side by side
+ * ("Galaxy A15 or Redmi Note 13") are both offered rather than one of them dropped.
+ */
 function findPhone(rows: PhoneRow[], text: string): Match {
   const said = new Set(words(text));
-  let best: PhoneRow[] = [];
-  let bestLength = 0;
-  for (const row of rows) {
-    const model = modelWords(row);
-    if (model.length === 0 || !model.every((word) => said.has(word))) continue;
-    if (model.length > bestLength) [best, bestLength] = [[row], model.length];
-    else if (model.length === bestLength) best.push(row);
-  }
+  const named = rows
+    .map((row) => ({ row, model: modelWords(row) }))
+    .filter(({ model }) => model.length > 0 && model.every((word) => said.has(word)));
+  const best = named
+    .filter(({ model }) => !named.some((other) => other.model.length > model.length && model.every((word) => other.model.includes(word))))
+    .map(({ row }) => row);
   if (best.length === 1 && best[0]) return { kind: 'one', row: best[0] };
-  if (best.length > 1) return { kind: 'many', rows: best.slice(0, 5), query: text.trim() };
+  if (best.length > 1) return { kind: 'many', rows: best.slice(0, 5), query: sharedQuery(said, best) };
   const distinctive = [...said].filter((word) => !GENERIC.has(word) && !BRAND_WORDS[word] && (/\d/.test(word) || word.length >= 4));
   const partial = rows
     .map((row) => ({ row, hits: modelWords(row).filter((word) => distinctive.includes(word)).length }))
@@ -59,10 +66,7 @@ function findPhone(rows: PhoneRow[], text: string): Match {
   const most = Math.max(0, ...partial.map((entry) => entry.hits));
   const top = partial.filter((entry) => entry.hits === most).map((entry) => entry.row);
   if (top.length === 1 && top[0]) return { kind: 'one', row: top[0] };
-  if (top.length > 1) {
-    const query = [...said].filter((word) => top.some((row) => modelWords(row).includes(word))).join(' ');
-    return { kind: 'many', rows: top.slice(0, 5), query };
-  }
+  if (top.length > 1) return { kind: 'many', rows: top.slice(0, 5), query: sharedQuery(said, top) };
   return { kind: 'none' };
 }
 

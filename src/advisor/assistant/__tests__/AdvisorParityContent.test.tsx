@@ -164,6 +164,26 @@ describe('brand list', () => {
   });
 });
 
+describe('mode switch', () => {
+  it("keeps the agent's last answer and the guided step across a switch, without asking again", async () => {
+    useAssistantStore.setState({ currentStep: 'usage', os_type: 'android' });
+    const api = createFetchMock()
+      .on('GET', '/brands', { json: envelope([]) })
+      .on('POST', '/agent/trovix', { json: envelope({ mode: 'guidance', presentation: { mode: 'guidance', title: 'Tell Trovix more', summary: 's' } }) })
+      .install();
+    renderWithQueryClient(<AdvisorParityContent />);
+    press('advisor-mode-agent');
+    fireEvent.changeText(screen.getByTestId('agent-brief'), 'hello');
+    press('agent-ask');
+    expect(await screen.findByText('Tell Trovix more')).toBeOnTheScreen();
+    press('advisor-mode-guided');
+    expect(dotsValue()).toMatchObject({ now: 4 });
+    press('advisor-mode-agent');
+    expect(screen.getByText('Tell Trovix more')).toBeOnTheScreen();
+    expect(api.callsTo('POST', '/agent/trovix')).toHaveLength(1);
+  });
+});
+
 describe('route parameters', () => {
   it('opens the agent for a prompt given as a list, sends nothing, and keeps the guided step', () => {
     useAssistantStore.setState({ currentStep: 'budget', os_type: 'android' });

@@ -9,7 +9,7 @@ import type { RecommendationResult } from '@/api/types';
 import { useCompareStore } from '@/shared/compare-store';
 import { makeRecommended, makeResult } from '@/test-utils/advisor-fixtures';
 import { memoryStorage } from '@/test-utils/memory-session';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 import { theme } from '@/ui/theme';
 import { GuidedResultsStep } from '../GuidedResultsStep';
 import type { SaveState } from '../SaveResultCard';
@@ -146,14 +146,25 @@ describe('saving a result', () => {
 
   it('saves for a signed-in user and refreshes the history query before saying so', async () => {
     const { client } = show(makeResult(2), { user: USER });
-    client.setQueryData(['recommendation-history', 9], []);
-    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const refreshed = deferred<void>();
+    const invalidate = jest.spyOn(client, 'invalidateQueries').mockReturnValue(refreshed.promise);
     fireEvent.press(screen.getByText('Save result'));
-    expect(await screen.findByText('Saved to result history.')).toBeOnTheScreen();
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['recommendation-history', 9] });
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['recommendation-history', 9] }));
+    expect(screen.queryByTestId('advisor-save-message')).toBeNull();
+    expect(screen.getByTestId('advisor-save-result')).toBeDisabled();
+    await act(async () => refreshed.resolve());
+    expect(screen.getByText('Saved to result history.')).toBeOnTheScreen();
     expect(JSON.parse(memoryStorage.items.get(getStorageKey(9))!)[0].title).toBe('Top pick: phone 1');
     fireEvent.press(screen.getByText('Result history'));
     expect(mockPush).toHaveBeenCalledWith('/results');
+  });
+
+  it('reports a history refresh that fails even though the entry was written', async () => {
+    const { client } = show(makeResult(2), { user: USER });
+    jest.spyOn(client, 'invalidateQueries').mockRejectedValue(new Error('cache gone'));
+    fireEvent.press(screen.getByText('Save result'));
+    expect(await screen.findByText('Could not save this result. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByTestId('advisor-save-result')).toBeEnabled();
   });
 
   it('reports a store that cannot be written, keeps the result and can try again', async () => {

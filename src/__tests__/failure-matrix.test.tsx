@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { INITIAL_ASSISTANT_STATE, useAssistantStore } from '@/advisor/assistant/assistant-store';
 import { TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE } from '@/api/client';
 import type { User } from '@/api/auth';
 import { useAuthStore } from '@/session/auth-store';
@@ -62,7 +63,7 @@ type Family = {
   /** Answers for the family's other requests, by "METHOD /path"; anything else gets a 404 envelope. */
   answers?: Record<string, unknown>;
   /** What the user does before the failing request is sent. */
-  act?: () => Promise<void> | void;
+  act?: () => void;
   /** Texts of the failure state. */
   shows: string[];
   /** Whether the failure's own message is shown. */
@@ -121,6 +122,37 @@ const FAMILIES: Family[] = [
     actions: ['Try again'],
   },
   {
+    name: 'guided advisor',
+    url: '/assistant',
+    fails: ['POST /recommend'],
+    answers: { 'GET /brands': [] },
+    act: () => {
+      // Every answer given, the flow waits on its last question.
+      act(() =>
+        useAssistantStore.setState({
+          currentStep: 'priorities',
+          os_type: 'android',
+          brand_preference: 'any',
+          budget_max: 300_000,
+          usage_type: 'photo',
+        }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Get results' }));
+    },
+    shows: ['Guided Assistant hit a problem'],
+    showsMessage: true,
+    actions: ['Start over'],
+  },
+  {
+    name: 'AI agent',
+    url: '/assistant?mode=agent&prompt=Best%20camera%20under%20300k',
+    fails: ['POST /agent/trovix'],
+    act: () => fireEvent.press(screen.getByRole('button', { name: 'Ask assistant' })),
+    shows: ['The AI agent could not complete that request'],
+    showsMessage: true,
+    actions: ['Try again'],
+  },
+  {
     name: 'analyze',
     url: '/analyze?phone_slug=galaxy-a15',
     fails: ['GET /phones/galaxy-a15'],
@@ -169,6 +201,33 @@ const FAMILIES: Family[] = [
     actions: SLUG_PAGE_ACTIONS,
   },
   {
+    name: 'account',
+    url: '/account',
+    signedIn: true,
+    fails: ['GET /mobile-auth/sessions'],
+    shows: ['Could not load sessions'],
+    showsMessage: true,
+    actions: [],
+  },
+  {
+    name: 'watchlist',
+    url: '/saved',
+    signedIn: true,
+    fails: ['GET /watchlist/me'],
+    shows: ['Could not load your watchlist'],
+    showsMessage: true,
+    actions: ['Try again', 'Browse phones'],
+  },
+  {
+    name: 'alerts',
+    url: '/alerts',
+    signedIn: true,
+    fails: ['GET /alerts/me'],
+    shows: ['Could not load alerts'],
+    showsMessage: true,
+    actions: ['Try again'],
+  },
+  {
     name: 'sign-in',
     url: '/login',
     fails: ['POST /mobile-auth/login'],
@@ -201,14 +260,21 @@ function installFetch(family: Family, failure: Failure) {
   return sent;
 }
 
-// Long enough for a timed-out request, the cache's retry delay and the timed-out retry.
+// Long enough for a timed-out request, the cache's retry delay and the timed-out retry. Small steps
+// let work that starts later (a signed-in screen waits for the session check) run out its time too.
 const RUN_OUT_MS = 25_000;
-const runClock = () => act(() => jest.advanceTimersByTimeAsync(RUN_OUT_MS));
+const STEP_MS = 500;
+async function runClock() {
+  for (let elapsed = 0; elapsed < RUN_OUT_MS; elapsed += STEP_MS) {
+    await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
+  }
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   appQueryClient.clear();
   useCompareStore.setState(useCompareStore.getInitialState());
+  useAssistantStore.setState(INITIAL_ASSISTANT_STATE);
 });
 
 afterEach(() => {
@@ -228,9 +294,7 @@ describe.each(FAMILIES)('$name', (family) => {
     renderRouter('./src/routes', { initialUrl: family.url });
     await runClock();
     if (family.act) {
-      await act(async () => {
-        await family.act?.();
-      });
+      family.act();
       await runClock();
     }
 

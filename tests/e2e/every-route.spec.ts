@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { SESSION_KEY, expect, signInThroughApi, test } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 import { SCREENSHOT_DIR, recordContrastFindings } from './scan/scan-files';
 
 // One visit per route: wait for its data, scan it with axe, check every control carries a role and a
@@ -99,11 +99,7 @@ function findUnnamedControls(page: Page) {
 
 for (const route of ROUTES) {
   test(`${route.url} passes the scan and is photographed`, async ({ page, api }) => {
-    if (route.signedIn) {
-      const session = await signInThroughApi(api);
-      const record = JSON.stringify({ user: session.user, accessToken: session.access_token, refreshToken: session.refresh_token });
-      await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [SESSION_KEY, record] as const);
-    }
+    if (route.signedIn) await startSignedIn(page, api);
     await page.setViewportSize(WIDTHS[0]!);
     await page.goto(route.url);
     await page.waitForLoadState('networkidle');

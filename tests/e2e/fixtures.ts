@@ -67,3 +67,15 @@ export async function startSignedIn(page: Page, api: APIRequestContext) {
   );
   return session;
 }
+
+/** Every API request the page sends, as "METHOD /path" below /api/v1, in order; preflights left out. */
+export function recordApiCalls(page: Page) {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/') && request.method() !== 'OPTIONS') {
+      calls.push(`${request.method()} ${url.pathname.slice('/api/v1'.length)}`);
+    }
+  });
+  return calls;
+}

@@ -203,8 +203,15 @@ export function refreshSessionIfNeeded(): Promise<boolean> {
 }
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiEnvelope<T>> {
-  const response = await send(path, options, buildHeaders(path, options));
+  const headers = buildHeaders(path, options);
+  const response = await send(path, options, headers);
   if (response.status === 401 && !options.skipRefresh && !isUnauthenticatedAuthRoute(path)) {
+    // Sent before a refresh that has finished since: the token it carried is already replaced, and a
+    // second refresh would rotate the new tokens again for nothing.
+    const current = buildHeaders(path, options).Authorization;
+    if (headers.Authorization !== undefined && current !== undefined && current !== headers.Authorization) {
+      return request<T>(path, { ...options, skipRefresh: true });
+    }
     if (await refreshSessionIfNeeded()) {
       return request<T>(path, { ...options, skipRefresh: true });
     }

@@ -191,6 +191,28 @@ describe('token refresh', () => {
     expect(JSON.parse(memoryStorage.items.get('trovix.mobile.session')!).refreshToken).toBe('refresh-2');
   });
 
+  it('repeats a 401 that arrives after the refresh has finished with the new token, without a second refresh', async () => {
+    await signIn();
+    let releaseLate!: () => void;
+    const late = new Promise<void>((resolve) => {
+      releaseLate = resolve;
+    });
+    const mock = createFetchMock()
+      .on('GET', '/early', byToken)
+      .on('GET', '/late', async (call) => {
+        if (call.headers.Authorization === 'Bearer old-access') await late;
+        return byToken(call);
+      })
+      .on('POST', '/mobile-auth/refresh', { json: envelope(renewed) })
+      .install();
+    const slow = get('/late');
+    await expect(get('/early')).resolves.toBe('fresh');
+    releaseLate();
+    await expect(slow).resolves.toBe('fresh');
+    expect(mock.callsTo('POST', '/mobile-auth/refresh')).toHaveLength(1);
+    expect(mock.callsTo('GET', '/late').map((c) => c.headers.Authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+  });
+
   it('clears the session and the cache when the server refuses the refresh', async () => {
     await signIn();
     appQueryClient.setQueryData(['phone-detail', 'x'], { id: 1 });

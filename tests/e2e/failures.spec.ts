@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 
 // The screens users meet most, each against every failure the stand-in can inject. Each must show
 // its failure state (never a blank screen or a page error), and recover once the API does.
@@ -32,6 +32,7 @@ const FAILURES: Failure[] = [
 type Screen = {
   name: string;
   url: string;
+  signedIn?: boolean;
   /** Paths (and everything below them) that fail, with the method when only one does. */
   faults: { path: string; method?: string }[];
   state: (page: Page) => Locator[];
@@ -66,6 +67,15 @@ const SCREENS: Screen[] = [
     state: (page) => [page.getByText('Could not load comparison')],
     showsMessage: true,
   },
+  {
+    name: 'watchlist',
+    url: '/saved',
+    signedIn: true,
+    faults: [{ path: '/api/v1/watchlist/me' }],
+    state: (page) => [page.getByText('Could not load your watchlist'), page.getByRole('button', { name: 'Browse phones' })],
+    showsMessage: true,
+    recovered: (page) => page.locator('[data-testid^="watchlist-card-"]:visible').first(),
+  },
 ];
 
 async function addFaults(api: APIRequestContext, screen: Screen, fault: Fault) {
@@ -79,6 +89,7 @@ for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const failure of FAILURES) {
       test(`shows its failure state on ${failure.name}`, async ({ page, api }) => {
+        if (screen.signedIn) await startSignedIn(page, api);
         await addFaults(api, screen, failure.fault);
         const timesOut = failure.fault.kind === 'delay';
         if (timesOut) await page.clock.install();

@@ -50,7 +50,12 @@ describe('phone images', () => {
     expect(svg).toContain('>Galaxy A15<');
   });
 
-  it.each(['no-such-phone.svg', 'galaxy-a15.png', '..%2F..%2Fpackage.json', "galaxy-a15'.svg"])('answers 404 for %s', async (file) => {
+  it('draws the same image under the .png name that databases seeded earlier hold', async () => {
+    const response = await fetch(`${server.url}/images/phones/galaxy-a15.png`);
+    expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  });
+
+  it.each(['no-such-phone.svg', 'galaxy-a15.gif', '..%2F..%2Fpackage.json', "galaxy-a15'.svg"])('answers 404 for %s', async (file) => {
     expect((await fetch(`${server.url}/images/phones/${file}`)).status).toBe(404);
   });
 });

@@ -74,7 +74,8 @@ export function registerPhoneImages(app: FastifyInstance, ctx: AppContext): void
   app.addHook('preSerialization', async (request, _reply, payload) => withAbsoluteImages(payload, originOf(request, ctx)));
 
   app.get<{ Params: { file: string } }>(`${PHONE_IMAGE_PREFIX}:file`, async (request, reply) => {
-    const match = /^([a-z0-9-]+)\.svg$/.exec(request.params.file);
+    // Databases seeded before the images were drawn name them .png; they get the same drawing.
+    const match = /^([a-z0-9-]+)\.(?:svg|png)$/.exec(request.params.file);
     const row = match
       ? (ctx.db
           .prepare('SELECT p.name, b.slug AS brand FROM phones p JOIN brands b ON b.id = p.brand_id WHERE p.slug = ?')

@@ -49,10 +49,19 @@ export async function addFault(
 }
 
 // Virtualised lists render rows only near the viewport: scroll until one shows.
+// The scroll is applied at once in the page, not sent as wheel input: a wheel lands whenever the busy
+// renderer gets to it, so one still queued when the row appears goes on moving it, and can scroll it
+// out of the list's window while a click waits for it to hold still.
 export async function scrollUntilVisible(page: Page, locator: Locator, maxSteps = 60) {
   for (let step = 0; step < maxSteps; step += 1) {
     if ((await locator.count()) > 0 && (await locator.first().isVisible())) return;
-    await page.mouse.wheel(0, 1200);
+    await page.evaluate((distance) => {
+      let box = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) {
+        box = box.parentElement;
+      }
+      (box ?? document.scrollingElement)?.scrollBy(0, distance);
+    }, 1200);
     await page.waitForTimeout(100);
   }
   await expect(locator.first()).toBeVisible();

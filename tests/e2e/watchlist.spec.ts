@@ -17,8 +17,19 @@ test.describe('watchlist and alerts', () => {
     await expect(page).toHaveURL(/\/saved$/);
     const card = page.getByTestId(`watchlist-card-${a16}`);
     await scrollUntilVisible(page, card);
+    // The stand-in holds the removal, so the card must leave before the server answers.
+    await addFault(api, { path: `/api/v1/saved/me/${a16}`, method: 'DELETE', kind: 'delay', delayMs: 2500, times: 1 });
+    let answered = false;
+    const removal = page
+      .waitForResponse((response) => response.request().method() === 'DELETE' && response.url().endsWith(`/saved/me/${a16}`))
+      .then((response) => {
+        answered = true;
+        return response;
+      });
     await card.getByRole('button', { name: 'Remove from watchlist' }).click();
     await expect(card).toHaveCount(0);
+    expect(answered).toBe(false);
+    expect((await removal).ok()).toBe(true);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/phones\/galaxy-a16$/);

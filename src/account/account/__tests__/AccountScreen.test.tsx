@@ -244,6 +244,37 @@ describe('danger zone', () => {
   });
 });
 
+describe('every session end', () => {
+  it.each([
+    ['sign-out', () => fireEvent.press(screen.getByText('Sign out of this device')), '/assistant'],
+    [
+      'account deletion',
+      () => {
+        type('Type DELETE to confirm', 'DELETE');
+        typeIn('account-danger', 'Current password', 'my password');
+        fireEvent.press(screen.getByText('Delete my account'));
+      },
+      '/assistant',
+    ],
+    ['revoking this device', async () => fireEvent.press(await screen.findByText('Revoke')), '/login?redirectTo=%2Faccount'],
+  ])('%s clears the session, then the whole cache, then replaces the route', async (_name, end, destination) => {
+    const { client } = setup(ada, { sessions: [ok([device('s1', false)])] });
+    await screen.findByText('Current device not identified yet');
+    const steps: string[] = [];
+    const clear = client.clear.bind(client);
+    jest.spyOn(client, 'clear').mockImplementation(() => {
+      steps.push(`clear cache (user ${useAuthStore.getState().user ? 'kept' : 'gone'})`);
+      clear();
+    });
+    mockReplace.mockImplementation((path: string) => {
+      steps.push(`replace ${path} (${client.getQueryCache().getAll().length} queries)`);
+    });
+    await end();
+    await waitFor(() => expect(mockReplace).toHaveBeenCalled());
+    expect(steps).toEqual(['clear cache (user gone)', `replace ${destination} (0 queries)`]);
+  });
+});
+
 describe('sign-out', () => {
   it.each([
     ['with a refresh token', 'refresh-1', 1],

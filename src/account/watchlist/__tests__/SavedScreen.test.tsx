@@ -60,7 +60,10 @@ beforeEach(() => {
   mockPush.mockReset();
   useAuthStore.setState({ user: ada, hydrated: true });
 });
-afterEach(clearQueryClients);
+afterEach(() => {
+  clearQueryClients();
+  jest.restoreAllMocks();
+});
 
 describe('SavedScreen states', () => {
   it('shows a guest the sign-in copy and guest card and sends no request', () => {
@@ -170,6 +173,10 @@ describe('removing a phone', () => {
   });
 
   it('restores the card on failure with a banner that stays while refetches fail and clears after a good one', async () => {
+    // Every reading of the clock moves on, so writing the snapshot back after noting the error time
+    // would count as data newer than the failure and clear the banner at once.
+    let clock = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1));
     const item = watchItem({ phone_id: 1, phone_name: 'Spark 20' });
     const { client } = setup(
       [answer([item]), later(refusal('Still down')), later({ json: envelope(watchlistOf([item])) })],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { PriceAlert, WatchItem } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 import { priceAlert, watchItem, watchlistOf } from '@/test-utils/watch-fixtures';
 import { AlertsScreen } from '../AlertsScreen';
 
@@ -152,12 +152,23 @@ describe('AlertCard', () => {
 });
 
 describe('deleting an alert', () => {
-  it('drops the card at once and refetches both lists when settled', async () => {
-    const api = setup([alertsAnswer([priceAlert({ id: 1 }), priceAlert({ id: 2 })]), alertsAnswer([priceAlert({ id: 2 })])]);
+  it('drops the card before the server answers and refetches both lists when settled', async () => {
+    const deletion = deferred<Response>();
+    const api = setup(
+      [alertsAnswer([priceAlert({ id: 1 }), priceAlert({ id: 2 })]), alertsAnswer([priceAlert({ id: 2 })])],
+      [],
+      [() => deletion.promise],
+    );
     await screen.findByTestId('alert-card-1');
     fireEvent.press(card(1).getByText('Remove'));
-    await waitFor(() => expect(screen.queryByTestId('alert-card-1')?.props.testID).toBeUndefined());
+    // Let the optimistic write land while the server still holds the deletion.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('alert-card-1')?.props.testID).toBeUndefined();
     expect(screen.getByText('1 active alert')).toBeTruthy();
+    expect(card(2).getByText('Remove')).toBeTruthy();
+    expect(api.callsTo('GET', '/alerts/me')).toHaveLength(1);
+
+    await act(async () => deletion.resolve(new Response(null, { status: 204 })));
     await waitFor(() => expect(api.callsTo('GET', '/watchlist/me')).toHaveLength(2));
     expect(api.callsTo('GET', '/alerts/me')).toHaveLength(2);
   });

@@ -63,7 +63,8 @@ function HomeContent() {
   const router = useRouter();
   const user = useAuthStore((state) => state.user);
   const stackActions = stacksActionRows(useWindowDimensions().width);
-  // The hero and the lead lane fill the first screen; the sections below wait for the first paint.
+  // The first pass builds the hero and the sections that show an answer; the fixed texts around and below
+  // them (built once, memoised) follow in a deferred pass.
   const belowFold = useAfterFirstPaint();
 
   const radar = useEarlyQuery(homeQueries.radar);
@@ -112,103 +113,103 @@ function HomeContent() {
         description="A separate lane for Nigerian bargain hunters. Jiji is useful, but it stays apart from trusted Jumia and Slot price truth."
       />
 
+      {belowFold ? <HomeGuideSections onNavigate={push} /> : null}
+
+      <HomeSection
+        testID="home-market-pulse"
+        eyebrow="Market pulse"
+        title="Start with what moved, not just what is popular"
+        subtitle="These are the strongest live signals Trovix sees right now. Use them to enter the catalog with sharper timing and better context."
+      >
+        <MarketPulsePick
+          testID="home-pick-biggest"
+          eyebrow="Biggest live drop"
+          deal={biggest}
+          live={(deal) => ({
+            title: deal.phone_name,
+            description: `${deal.store} just moved this phone down by ${formatCompactNaira(Math.abs(deal.change_amount_ngn))}. It now sits at ${formatCompactNaira(deal.current_price_ngn)}, which makes it a strong timing check before you buy.`,
+            cta: 'View phone',
+            onPress: () => pushPhone(deal.phone_slug),
+          })}
+          fallback={{
+            title: 'Waiting for the next standout move',
+            description: 'Once the next qualifying price cut lands, Trovix will surface it here first.',
+            cta: 'Open deals',
+            onPress: () => push('/deals'),
+          }}
+        />
+        <MarketPulsePick
+          testID="home-pick-budget"
+          eyebrow="Budget watch"
+          deal={budget}
+          live={(deal) => ({
+            title: deal.phone_name,
+            description: `Currently ${formatCompactNaira(deal.current_price_ngn)} after a ${formatCompactNaira(Math.abs(deal.change_amount_ngn))} drop. Good place to start if affordability matters before everything else.`,
+            cta: 'Read verdict',
+            onPress: () => pushBuyOrWait(deal.phone_slug),
+          })}
+          fallback={{
+            title: `No live pick under ${formatCompactNaira(BUDGET_PICK_CEILING_NGN)}`,
+            description:
+              'Budget-led drops still surface here once the live radar catches a better move inside this range.',
+            cta: 'Browse budget phones',
+            onPress: () => push(`/phones?max_price=${BUDGET_PICK_CEILING_NGN}`),
+          }}
+        />
+        <MarketPulsePick
+          testID="home-pick-freshest"
+          eyebrow="Freshest tracked signal"
+          deal={freshest}
+          live={(deal) => ({
+            title: deal.phone_name,
+            description: `Latest tracked refresh came from ${deal.store} ${formatRelativeScan(deal.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`,
+            cta: 'Check buy or wait',
+            onPress: () => pushBuyOrWait(deal.phone_slug),
+          })}
+          fallback={{
+            title: 'Fresh updates land here',
+            description: 'When the next fresh store-side shift lands, this card will point straight at it.',
+            cta: 'Open today',
+            onPress: () => push('/deals/today'),
+          }}
+        />
+        <View style={actionRow}>
+          <AppButton onPress={() => push('/deals/today')}>Open today&apos;s shortlist</AppButton>
+          <AppButton variant="secondary" onPress={() => push('/deals')}>
+            View full radar
+          </AppButton>
+        </View>
+      </HomeSection>
+
+      {belowFold ? <HomeWorkflowSection onNavigate={push} actionRow={actionRow} /> : null}
+
+      <HomeSection
+        testID="home-curated"
+        eyebrow="Worth starting with"
+        title="Curated phones with live Trovix context"
+        subtitle="A cross-brand mix carrying live Nigerian price movement and quick Trovix cues before you open the detail page."
+      >
+        {featured.isPending || catalog.isPending ? (
+          <SurfaceCard>
+            <Text style={styles.body}>Loading featured phones...</Text>
+          </SurfaceCard>
+        ) : featured.isError && catalog.isError ? (
+          <SurfaceCard>
+            <Text style={styles.warning}>
+              Featured phones could not load. The market lanes above are still available.
+            </Text>
+          </SurfaceCard>
+        ) : (
+          curated.map((phone) => (
+            <View key={phone.id} testID={`home-curated-${phone.slug}`}>
+              <CatalogParityPhoneCard phone={phone} caption={CURATED_CAPTION} />
+            </View>
+          ))
+        )}
+      </HomeSection>
+
       {belowFold ? (
         <>
-          <HomeGuideSections onNavigate={push} />
-
-          <HomeSection
-            testID="home-market-pulse"
-            eyebrow="Market pulse"
-            title="Start with what moved, not just what is popular"
-            subtitle="These are the strongest live signals Trovix sees right now. Use them to enter the catalog with sharper timing and better context."
-          >
-            <MarketPulsePick
-              testID="home-pick-biggest"
-              eyebrow="Biggest live drop"
-              deal={biggest}
-              live={(deal) => ({
-                title: deal.phone_name,
-                description: `${deal.store} just moved this phone down by ${formatCompactNaira(Math.abs(deal.change_amount_ngn))}. It now sits at ${formatCompactNaira(deal.current_price_ngn)}, which makes it a strong timing check before you buy.`,
-                cta: 'View phone',
-                onPress: () => pushPhone(deal.phone_slug),
-              })}
-              fallback={{
-                title: 'Waiting for the next standout move',
-                description: 'Once the next qualifying price cut lands, Trovix will surface it here first.',
-                cta: 'Open deals',
-                onPress: () => push('/deals'),
-              }}
-            />
-            <MarketPulsePick
-              testID="home-pick-budget"
-              eyebrow="Budget watch"
-              deal={budget}
-              live={(deal) => ({
-                title: deal.phone_name,
-                description: `Currently ${formatCompactNaira(deal.current_price_ngn)} after a ${formatCompactNaira(Math.abs(deal.change_amount_ngn))} drop. Good place to start if affordability matters before everything else.`,
-                cta: 'Read verdict',
-                onPress: () => pushBuyOrWait(deal.phone_slug),
-              })}
-              fallback={{
-                title: `No live pick under ${formatCompactNaira(BUDGET_PICK_CEILING_NGN)}`,
-                description:
-                  'Budget-led drops still surface here once the live radar catches a better move inside this range.',
-                cta: 'Browse budget phones',
-                onPress: () => push(`/phones?max_price=${BUDGET_PICK_CEILING_NGN}`),
-              }}
-            />
-            <MarketPulsePick
-              testID="home-pick-freshest"
-              eyebrow="Freshest tracked signal"
-              deal={freshest}
-              live={(deal) => ({
-                title: deal.phone_name,
-                description: `Latest tracked refresh came from ${deal.store} ${formatRelativeScan(deal.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`,
-                cta: 'Check buy or wait',
-                onPress: () => pushBuyOrWait(deal.phone_slug),
-              })}
-              fallback={{
-                title: 'Fresh updates land here',
-                description: 'When the next fresh store-side shift lands, this card will point straight at it.',
-                cta: 'Open today',
-                onPress: () => push('/deals/today'),
-              }}
-            />
-            <View style={actionRow}>
-              <AppButton onPress={() => push('/deals/today')}>Open today&apos;s shortlist</AppButton>
-              <AppButton variant="secondary" onPress={() => push('/deals')}>
-                View full radar
-              </AppButton>
-            </View>
-          </HomeSection>
-
-          <HomeWorkflowSection onNavigate={push} actionRow={actionRow} />
-
-          <HomeSection
-            testID="home-curated"
-            eyebrow="Worth starting with"
-            title="Curated phones with live Trovix context"
-            subtitle="A cross-brand mix carrying live Nigerian price movement and quick Trovix cues before you open the detail page."
-          >
-            {featured.isPending || catalog.isPending ? (
-              <SurfaceCard>
-                <Text style={styles.body}>Loading featured phones...</Text>
-              </SurfaceCard>
-            ) : featured.isError && catalog.isError ? (
-              <SurfaceCard>
-                <Text style={styles.warning}>
-                  Featured phones could not load. The market lanes above are still available.
-                </Text>
-              </SurfaceCard>
-            ) : (
-              curated.map((phone) => (
-                <View key={phone.id} testID={`home-curated-${phone.slug}`}>
-                  <CatalogParityPhoneCard phone={phone} caption={CURATED_CAPTION} />
-                </View>
-              ))
-            )}
-          </HomeSection>
-
           {left && right ? (
             <CompareSuggestionCard
               left={left}

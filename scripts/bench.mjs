@@ -50,6 +50,9 @@ const SCREENS = [
   { key: 'still-worth-it', name: 'Still worth it', path: '/still-worth-it/{slug}', ready: byTestId('verdict-hero'), goal: { warm: 1.8 } },
   { key: 'price-history', name: 'Price history', path: '/price-history/{slug}', ready: '[data-testid^="price-series-"]', goal: { warm: 1.8 } },
   { key: 'used-guide', name: 'Used-phone guide', path: '/used/{slug}', ready: byTestId('used-guide-hero'), goal: { warm: 1.8 } },
+  { key: 'watchlist', name: 'Watchlist, signed in', path: '/saved', ready: '[data-testid^="watchlist-card-"]', goal: { warm: 1.8 }, session: true },
+  { key: 'alerts', name: 'Alerts, signed in', path: '/alerts', ready: '[data-testid^="alert-card-"]', goal: { warm: 1.8 }, session: true },
+  { key: 'account', name: 'Account, signed in', path: '/account', ready: byTestId('account-identity'), goal: { warm: 1.8 }, session: true },
 ];
 
 const ms = (value) => (value == null ? '—' : `${Math.round(value).toLocaleString('en-US')} ms`);
@@ -283,6 +286,35 @@ async function browseList(browser, appOrigin, pages = 10) {
   }
 }
 
+// Saves `count` phones for the seed user, then scrolls the watchlist as the Browse check does.
+async function watchlistList(browser, appOrigin, count = 100) {
+  const session = await signIn();
+  if (!session) throw new Error('no seed password (TROVIX_BENCH_USER_PASSWORD)');
+  const auth = { authorization: `Bearer ${session.accessToken}`, 'content-type': 'application/json' };
+  const phones = (await (await fetch(`${API_DATA}phones?limit=${count}`)).json()).data ?? [];
+  for (const phone of phones) {
+    await fetch(`${API_DATA}saved/me`, { method: 'POST', headers: auth, body: JSON.stringify({ phone_id: phone.id }) });
+  }
+  const saved = ((await (await fetch(`${API_DATA}saved/me`, { headers: auth })).json()).data ?? []).length;
+  const { context, page } = await openContext(browser, { session });
+  try {
+    await page.goto(`${appOrigin}/saved`);
+    const cards = page.locator('[data-testid^="watchlist-card-"]');
+    await cards.first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window.__longTasks = []));
+    for (let i = 0; i < 60; i += 1) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(500);
+    const longTasks = await page.evaluate(() => window.__longTasks.map((t) => t.duration));
+    return { saved, cardNodes: await cards.count(), longest: Math.max(0, ...longTasks) };
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------------------------------------------
 
 async function pickSlug() {
@@ -428,6 +460,12 @@ async function main() {
         console.log(`  Browse, ${b.loaded} cards loaded: ${b.cardNodes} card nodes rendered (goal ≤ 60${b.cardNodes <= 60 ? ' ok' : ' OVER'}), longest task while scrolling ${ms(b.longest)} (goal ≤ 100 ms${b.longest <= 100 ? ' ok' : ' OVER'})`);
       } catch (error) {
         console.log(`  Browse: check failed: ${error.message.split('\n')[0]}`);
+      }
+      try {
+        const w = await watchlistList(browser, appOrigin);
+        console.log(`  Watchlist, ${w.saved} saved phones: ${w.cardNodes} card nodes rendered (goal ≤ 60${w.cardNodes <= 60 ? ' ok' : ' OVER'}), longest task while scrolling ${ms(w.longest)} (goal ≤ 100 ms${w.longest <= 100 ? ' ok' : ' OVER'})`);
+      } catch (error) {
+        console.log(`  Watchlist: check failed: ${error.message.split('\n')[0]}`);
       }
     }
     console.log('');

@@ -247,6 +247,31 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX review_flags_review ON review_flags(review_id);
     `,
   },
+  {
+    version: 4,
+    name: 'alerts outlive a withdrawn phone',
+    sql: `
+      -- An alert keeps its phone id after the catalog withdraws the phone; it is then listed without a name.
+      CREATE TABLE price_alerts_kept (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        phone_id INTEGER NOT NULL,
+        variant_id INTEGER REFERENCES phone_variants(id) ON DELETE CASCADE,
+        target_price INTEGER NOT NULL,
+        store TEXT,
+        nearby_deals_enabled INTEGER NOT NULL,
+        marketplace_alerts_enabled INTEGER NOT NULL,
+        max_above_target_percent REAL NOT NULL,
+        is_active INTEGER NOT NULL DEFAULT 1,
+        triggered_at TEXT,
+        created_at TEXT NOT NULL
+      );
+      INSERT INTO price_alerts_kept SELECT * FROM price_alerts;
+      DROP TABLE price_alerts;
+      ALTER TABLE price_alerts_kept RENAME TO price_alerts;
+      CREATE INDEX price_alerts_user ON price_alerts(user_id);
+    `,
+  },
 ];
 
 export function openDatabase(dbPath: string): Db {

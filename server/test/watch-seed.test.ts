@@ -36,5 +36,9 @@ describe("the seed user's watchlist", () => {
     // A Jiji alert still reports a trusted price.
     const jiji = alerts.find((alert: any) => alert.store === 'jiji');
     expect(jiji.current_price_ngn).toEqual(expect.any(Number));
+    // An alert whose phone the catalog withdrew is listed by its id alone, and is on no watch item.
+    const nameless = alerts.find((alert: any) => alert.phone_name === null);
+    expect(nameless).toMatchObject({ phone_slug: null, current_price_ngn: null, is_active: true });
+    expect(watchlist.items.some((item: any) => item.phone_id === nameless.phone_id)).toBe(false);
   });
 });

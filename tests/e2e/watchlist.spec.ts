@@ -50,7 +50,9 @@ test.describe('watchlist and alerts', () => {
     await card.getByRole('button', { name: 'Manage alerts' }).click();
 
     await expect(page).toHaveURL(/\/alerts$/);
-    await expect(page.getByText('5 active alerts')).toBeVisible();
+    await expect(page.getByText('6 active alerts')).toBeVisible();
+    // The seed's alert on a phone the catalog withdrew stands by its id alone.
+    await expect(page.getByText(/^Phone #\d+$/)).toBeVisible();
     const alertCard = page.getByTestId(/^alert-card-/).filter({ hasText: 'Galaxy A06' });
     await scrollUntilVisible(page, alertCard);
 
@@ -63,6 +65,6 @@ test.describe('watchlist and alerts', () => {
 
     await alertCard.getByRole('button', { name: 'Remove' }).click();
     await expect(alertCard).toHaveCount(0);
-    await expect(page.getByText('4 active alerts')).toBeVisible();
+    await expect(page.getByText('5 active alerts')).toBeVisible();
   });
 });

@@ -14,7 +14,7 @@ type AlertSeed = {
 
 // The seed user's watchlist, oldest save first, chosen so the quick start shows every kind of card:
 // ownership risk with and without a drop, a covered drop, a bare drop, a covered phone, a plain save,
-// prices close enough to pair, an alert on another configuration and a Jiji one.
+// prices close enough to pair, an alert on another configuration, a Jiji one and one without a name.
 const WATCHLIST: readonly { slug: string; alerts?: AlertSeed[] }[] = [
   { slug: 'tecno-camon-30', alerts: [{ target: 330_000, variant: 'other' }] },
   { slug: 'tecno-pova-6-pro', alerts: [{ target: 300_000, variant: 'default', nearby: true }] },
@@ -48,6 +48,13 @@ export function seedWatchlist(db: Db, email: string): number {
         alert.run(user.id, id, variant, seed.target, seed.store ?? null, seed.nearby ? 1 : 0, seed.marketplace ? 1 : 0, at);
       }
     });
+    // One alert outlived its phone: the catalog withdrew it, so the list names it by id only. Taking the
+    // next phone id from the sequence is what withdrawing a phone leaves behind: no later phone gets it.
+    db.prepare("UPDATE sqlite_sequence SET seq = seq + 1 WHERE name = 'phones'").run();
+    const withdrawn = db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'phones'").pluck().get() as number | undefined;
+    if (withdrawn !== undefined) {
+      alert.run(user.id, withdrawn, null, 150_000, null, 0, 0, isoAt(Date.now() - (WATCHLIST.length + 1) * DAY_S * 1000));
+    }
   })();
   return saved;
 }

@@ -88,3 +88,6 @@ export function recordApiCalls(page: Page) {
   });
   return calls;
 }
+
+/** The one element of a test id that is on screen; screens stacked below keep theirs, hidden. */
+export const visibleTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);

@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, recordApiCalls, test, visibleTestId } from './fixtures';
 
-import { expect, recordApiCalls, test } from './fixtures';
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const count = (calls: string[], call: string) => calls.filter((entry) => entry === call).length;
 
 test('a guest opens a phone from Home, compares it, asks the agent about the pair and is sent to sign in to save', async ({ page, api }) => {
@@ -16,38 +13,38 @@ test('a guest opens a phone from Home, compares it, asks the agent about the pai
   await firstCard.click();
   await expect(page).toHaveURL(new RegExp(`/phones/${slugA}$`));
   const nameA = ((await (await api.get(`/api/v1/phones/${slugA}`)).json()).data as { name: string }).name;
-  await expect(visible(page, 'app-screen-title')).toHaveText(nameA);
+  await expect(visibleTestId(page, 'app-screen-title')).toHaveText(nameA);
 
   // The phone and its nearest price peer go into the tray, and the tray opens the comparison.
-  await visible(page, 'detail-compare-toggle').click();
-  await expect(visible(page, 'detail-compare-toggle')).toContainText('In comparison');
+  await visibleTestId(page, 'detail-compare-toggle').click();
+  await expect(visibleTestId(page, 'detail-compare-toggle')).toContainText('In comparison');
   const peer = page.locator('[data-testid^="nearby-compare-"]:visible').first();
   await peer.scrollIntoViewIfNeeded();
   const slugB = ((await peer.getAttribute('data-testid')) ?? '').replace('nearby-compare-', '');
   await peer.click();
-  await visible(page, 'compare-tray-compare').click();
+  await visibleTestId(page, 'compare-tray-compare').click();
   await expect(page).toHaveURL(new RegExp(`/compare\\?slug_a=${slugA}&slug_b=${slugB}`));
-  const cards = visible(page, 'phone-compare-card');
+  const cards = visibleTestId(page, 'phone-compare-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText(nameA);
   const nameB = ((await (await api.get(`/api/v1/phones/${slugB}`)).json()).data as { name: string }).name;
   await expect(cards.nth(1)).toContainText(nameB);
 
   // The agent answers about the same pair.
-  await visible(page, 'tab-assistant').click();
-  await visible(page, 'advisor-mode-agent').click();
-  await visible(page, 'agent-brief').fill(`compare ${nameA} vs ${nameB}`);
+  await visibleTestId(page, 'tab-assistant').click();
+  await visibleTestId(page, 'advisor-mode-agent').click();
+  await visibleTestId(page, 'agent-brief').fill(`compare ${nameA} vs ${nameB}`);
   const asked = page.waitForRequest((request) => request.url().endsWith('/api/v1/agent/trovix'));
-  await visible(page, 'agent-ask').click();
+  await visibleTestId(page, 'agent-ask').click();
   expect((await asked).postDataJSON()).toEqual({ message: `compare ${nameA} vs ${nameB}` });
-  const comparison = visible(page, 'agent-comparison-card');
+  const comparison = visibleTestId(page, 'agent-comparison-card');
   await expect(comparison).toContainText(nameA);
   await expect(comparison).toContainText(nameB);
 
   // Saving needs an account: the heart offers sign-in instead of saving.
-  await visible(page, 'tab-phones').click();
+  await visibleTestId(page, 'tab-phones').click();
   await page.getByRole('button', { name: `Sign in to save ${nameA}` }).filter({ visible: true }).first().click();
-  await visible(page, 'save-sheet').getByRole('button', { name: 'Sign in' }).click();
+  await visibleTestId(page, 'save-sheet').getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/login$/);
 
   expect(count(calls, `GET /phones/${slugA}`)).toBe(1);

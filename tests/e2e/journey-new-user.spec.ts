@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { SESSION_KEY, expect, recordApiCalls, scrollUntilVisible, test } from './fixtures';
+import { expect, recordApiCalls, scrollUntilVisible, SESSION_KEY, test, visibleTestId } from './fixtures';
 
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const phoneOf = async (api: APIRequestContext, slug: string) =>
@@ -11,10 +10,10 @@ const phoneOf = async (api: APIRequestContext, slug: string) =>
 const NEW_USER = { name: 'Chidi Eze', email: 'chidi@trovix.test', password: 'chidi-long-password' };
 
 async function openFromMenu(page: Page, entry: 'watchlist' | 'alerts') {
-  await visible(page, 'account-avatar').click();
-  await visible(page, `account-menu-${entry}`).click();
+  await visibleTestId(page, 'account-avatar').click();
+  await visibleTestId(page, `account-menu-${entry}`).click();
   // The menu fades out over the next screen.
-  await expect(visible(page, 'account-menu')).toHaveCount(0);
+  await expect(visibleTestId(page, 'account-menu')).toHaveCount(0);
 }
 
 test('a new user registers, saves two phones, sets an alert, follows both screens, removes one and signs out', async ({ page, api }) => {
@@ -32,7 +31,7 @@ test('a new user registers, saves two phones, sets an alert, follows both screen
   await field(page, 'Password').fill(NEW_USER.password);
   await button(page, 'Sign in').click();
   await expect(page).toHaveURL(/\/assistant$/);
-  await expect(visible(page, 'account-avatar')).toBeVisible();
+  await expect(visibleTestId(page, 'account-avatar')).toBeVisible();
 
   // Two hearts on their detail pages, and a price alert on the first phone.
   for (const [slug, phone] of [['galaxy-a55-5g', second], ['galaxy-a15', first]] as const) {
@@ -63,9 +62,9 @@ test('a new user registers, saves two phones, sets an alert, follows both screen
   await expect(removed).toHaveCount(0);
   await expect(page.getByTestId(`watchlist-card-${first.id}`)).toHaveCount(1);
 
-  await visible(page, 'account-avatar').click();
-  await visible(page, 'account-menu-sign-out').click();
-  await expect(visible(page, 'account-sign-in')).toBeVisible();
+  await visibleTestId(page, 'account-avatar').click();
+  await visibleTestId(page, 'account-menu-sign-out').click();
+  await expect(visibleTestId(page, 'account-sign-in')).toBeVisible();
   expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
 
   const writes = calls.filter((call) => !call.startsWith('GET'));

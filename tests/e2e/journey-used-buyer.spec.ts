@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, recordApiCalls, test, visibleTestId } from './fixtures';
 
-import { expect, recordApiCalls, test } from './fixtures';
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 test('a used-phone buyer reads the model guide from phone detail, then takes an offer from the checker to the agent', async ({ page, api }) => {
   const phone = (await (await api.get('/api/v1/phones/galaxy-a15')).json()).data as { name: string };
@@ -28,12 +25,12 @@ test('a used-phone buyer reads the model guide from phone detail, then takes an 
 
   const prompt = `Check this used phone offer for Nigeria: ${offer}`;
   await expect(page).toHaveURL(/\/assistant\?/);
-  await expect(visible(page, 'agent-brief')).toHaveValue(prompt);
+  await expect(visibleTestId(page, 'agent-brief')).toHaveValue(prompt);
   expect(calls.filter((call) => call.includes('/agent/'))).toEqual([]);
 
   const asked = page.waitForRequest((request) => request.url().endsWith('/api/v1/agent/trovix'));
-  await visible(page, 'agent-ask').click();
+  await visibleTestId(page, 'agent-ask').click();
   expect((await asked).postDataJSON()).toEqual({ message: prompt });
-  await expect(visible(page, 'agent-header-card')).toBeVisible();
+  await expect(visibleTestId(page, 'agent-header-card')).toBeVisible();
   expect(calls.filter((call) => call.includes('/agent/'))).toEqual(['POST /agent/trovix']);
 });

@@ -69,10 +69,14 @@ describe('AlertsScreen summary and states', () => {
     expect(screen.getByLabelText('Unprotected: 2')).toBeTruthy();
   });
 
-  it('offers "Try again" after a failed first load, which refetches both lists', async () => {
-    const api = setup([refusal('Alerts are resting'), alertsAnswer([priceAlert()])]);
+  it('offers "Try again" after a failed first load, which shows progress and refetches both lists', async () => {
+    const retry = deferred<Response>();
+    const api = setup([refusal('Alerts are resting'), () => retry.promise]);
     expect(await screen.findByText('Could not load alerts')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Loading alerts...')).toBeTruthy();
+    expect(screen.queryByText('Try again')?.props.children).toBeUndefined();
+    await act(async () => retry.resolve(new Response(JSON.stringify(envelope([priceAlert()])), { status: 200 })));
     expect(await screen.findByTestId('alert-card-1')).toBeTruthy();
     expect(api.callsTo('GET', '/watchlist/me')).toHaveLength(2);
   });

@@ -7,7 +7,7 @@ import type { WatchItem } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
 import { useCompareStore } from '@/shared/compare-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 import { watchItem, watchlistOf } from '@/test-utils/watch-fixtures';
 import { SavedScreen } from '../SavedScreen';
 
@@ -79,11 +79,15 @@ describe('SavedScreen states', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('shows the load error with "Try again", and the empty state once the list answers empty', async () => {
-    setup([refusal('Watchlist is resting'), answer([])]);
+  it('shows the load error with "Try again", progress while it retries, and the empty state once the list answers empty', async () => {
+    const retry = deferred<Response>();
+    setup([refusal('Watchlist is resting'), () => retry.promise]);
     expect(await screen.findByText('Could not load your watchlist')).toBeTruthy();
     expect(screen.getByText('Watchlist is resting')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Loading your watchlist...')).toBeTruthy();
+    expect(screen.queryByText('Try again')?.props.children).toBeUndefined();
+    await act(async () => retry.resolve(new Response(JSON.stringify(envelope(watchlistOf([]))), { status: 200 })));
     expect(await screen.findByText('Your watchlist is empty')).toBeTruthy();
     expect(screen.queryByTestId('account-summary-card')?.props.testID).toBeUndefined();
     expect(screen.getByText("Open today's shortlist")).toBeTruthy();

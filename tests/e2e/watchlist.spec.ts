@@ -18,7 +18,7 @@ test.describe('watchlist and alerts', () => {
     const card = page.getByTestId(`watchlist-card-${a16}`);
     await scrollUntilVisible(page, card);
     // The stand-in holds the removal, so the card must leave before the server answers.
-    await addFault(api, { path: `/api/v1/saved/me/${a16}`, method: 'DELETE', kind: 'delay', delayMs: 2500, times: 1 });
+    await addFault(api, { path: `/api/v1/saved/me/${a16}`, method: 'DELETE', kind: 'delay', delayMs: 4000, times: 1 });
     let answered = false;
     const removal = page
       .waitForResponse((response) => response.request().method() === 'DELETE' && response.url().endsWith(`/saved/me/${a16}`))

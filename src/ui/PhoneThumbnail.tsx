@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isLoadableImageUrl, resolveImageCandidates } from './image-candidates';
 import { theme } from './theme';
+import { ThumbnailImage } from './ThumbnailImage';
 
 export type PhoneThumbnailProps = {
   imageUrl?: string | null;
@@ -38,16 +38,7 @@ export function PhoneThumbnail({ imageUrl, name, size = 96, featured = false }: 
       ]}
     >
       {current && !current.includes('placeholder') ? (
-        <Image
-          key={current}
-          testID="phone-thumbnail-image"
-          source={{ uri: current }}
-          contentFit="contain"
-          accessible
-          accessibilityLabel={name}
-          onError={handleError}
-          style={{ width: inner, height: inner }}
-        />
+        <ThumbnailImage key={current} uri={current} label={name} size={inner} onError={handleError} />
       ) : (
         <View
           testID="phone-thumbnail-text-box"

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getPhoneBySlug, getPhoneMarketplaceOffers, getPhones } from '@/api/phones';
+import { getPhones } from '@/api/phones';
 import type { MarketplaceOffer, Phone } from '@/api/types';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
@@ -36,7 +36,6 @@ import {
   VariantChip,
 } from './detail/DetailCards';
 import {
-  MARKETPLACE_OFFERS_STALE_MS,
   getCompareParams,
   getDetailPricing,
   getPeerPrice,
@@ -45,10 +44,9 @@ import {
   getNearbyQuery,
   getOsLabel,
   phoneDetailNearbyQueryKey,
-  phoneDetailQueryKey,
-  phoneMarketplaceOffersQueryKey,
   readRouteVariantId,
 } from './detail/detail-rules';
+import { phoneDetailQuery, phoneOffersQuery } from './detail/detail-queries';
 import { NearbyPhoneRow } from './detail/NearbyPhoneRow';
 import { MustCheckPanel } from './must-check/MustCheckPanel';
 import { PriceAlertSheet } from './price-alert/PriceAlertSheet';
@@ -110,17 +108,8 @@ export function PhoneDetailParityContent() {
   const slug = firstParam(params.slug) || null;
   const routeVariantId = readRouteVariantId(firstParam(params.variant_id));
 
-  const phoneQuery = useEarlyQuery({
-    queryKey: phoneDetailQueryKey(slug ?? ''),
-    queryFn: () => getPhoneBySlug(slug ?? ''),
-    enabled: slug !== null,
-  });
-  const offersQuery = useEarlyQuery({
-    queryKey: phoneMarketplaceOffersQueryKey(slug ?? ''),
-    queryFn: () => getPhoneMarketplaceOffers(slug ?? ''),
-    staleTime: MARKETPLACE_OFFERS_STALE_MS,
-    enabled: slug !== null,
-  });
+  const phoneQuery = useEarlyQuery({ ...phoneDetailQuery(slug ?? ''), enabled: slug !== null });
+  const offersQuery = useEarlyQuery({ ...phoneOffersQuery(slug ?? ''), enabled: slug !== null });
   // Offers are context only: a failure reads as having none.
   const offerList = offersQuery.isError ? undefined : offersQuery.data?.offers;
   const offers = useMemo<MarketplaceOffer[]>(() => (Array.isArray(offerList) ? offerList : []), [offerList]);

@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { PhoneDetailPrefetch } from '@/catalog/detail/PhoneDetailPrefetch';
 import { CompareTray } from '@/ui/CompareTray';
 
 // A deep link to a stack screen still keeps the tabs below it.
@@ -9,6 +10,7 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 export default function AppLayout() {
   return (
     <View style={styles.fill}>
+      <PhoneDetailPrefetch />
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="(tabs)" />
       </Stack>

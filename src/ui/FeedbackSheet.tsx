@@ -65,7 +65,7 @@ export function FeedbackSheet({ visible, onClose }: FeedbackSheetProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel="Tell us what to improve">
       <View style={styles.dim}>
         <Pressable
           testID="feedback-sheet-backdrop"

@@ -110,7 +110,7 @@ export function ShellAccountMenu() {
       >
         <Text style={styles.avatarText}>{initials}</Text>
       </Pressable>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)} accessibilityLabel="Account menu">
         <Pressable
           testID="account-menu-backdrop"
           accessibilityRole="button"

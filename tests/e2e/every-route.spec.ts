@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, test, visibleTestId } from './fixtures';
 import { SCREENSHOT_DIR, recordContrastFindings } from './scan/scan-files';
 
 // One visit per route: wait for its data, scan it with axe, check every control carries a role and a
@@ -83,7 +83,8 @@ function findUnnamedControls(page: Page) {
       (el instanceof HTMLElement ? el.innerText.trim() : '');
     const visible = (el: Element) => el instanceof HTMLElement && el.offsetParent !== null && !el.closest('[aria-hidden="true"]');
     for (const el of Array.from(document.querySelectorAll('[tabindex="0"], a[href], button'))) {
-      if (!visible(el)) continue;
+      // Empty presentation stops are the modal's focus trap, not controls.
+      if (!visible(el) || (el.getAttribute('role') === 'presentation' && el.childElementCount === 0)) continue;
       const role = el.getAttribute('role') ?? (el.tagName === 'A' ? 'link' : el.tagName === 'BUTTON' ? 'button' : '');
       if (!role) problems.push(`no role: ${describe(el)}`);
       else if (!nameOf(el)) problems.push(`no name: ${describe(el)}`);
@@ -97,6 +98,25 @@ function findUnnamedControls(page: Page) {
   });
 }
 
+// Serious and critical axe findings fail; contrast findings are only recorded, under `key`.
+async function expectAccessible(page: Page, key: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const contrast = results.violations.find((violation) => violation.id === 'color-contrast');
+  recordContrastFindings(
+    key,
+    (contrast?.nodes ?? []).map((node) => {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'})`;
+    }),
+  );
+  const blocking = results.violations
+    .filter((violation) => violation.id !== 'color-contrast')
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(blocking, 'serious or critical accessibility findings').toEqual([]);
+  expect(await findUnnamedControls(page), 'controls without a role or a name').toEqual([]);
+}
+
 for (const route of ROUTES) {
   test(`${route.url} passes the scan and is photographed`, async ({ page, api }) => {
     if (route.signedIn) await startSignedIn(page, api);
@@ -107,26 +127,56 @@ for (const route of ROUTES) {
     // Tabs under a stacked screen stay idle, so only the visible screen must have loaded.
     if (!route.showsLoadingCard) await expect(page.getByText(/^Loading\b/).filter({ visible: true })).toHaveCount(0);
 
-    const results = await new AxeBuilder({ page }).analyze();
-    const contrast = results.violations.find((violation) => violation.id === 'color-contrast');
-    recordContrastFindings(
-      route.url,
-      (contrast?.nodes ?? []).map((node) => {
-        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-        return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'})`;
-      }),
-    );
-    const blocking = results.violations
-      .filter((violation) => violation.id !== 'color-contrast')
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-    expect(blocking, 'serious or critical accessibility findings').toEqual([]);
-    expect(await findUnnamedControls(page), 'controls without a role or a name').toEqual([]);
+    await expectAccessible(page, route.url);
 
     const name = route.url.replace(/\?.*$/, '').replace(/^\//, '').replace(/[^a-z0-9]+/gi, '-') || 'root';
     for (const size of WIDTHS) {
       await page.setViewportSize(size);
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}-${size.width}.png`) });
     }
+  });
+}
+
+// Sheets and menus draw outside the screen, so the route scan above never sees them open.
+const OVERLAYS: { name: string; url: string; signedIn?: boolean; open: (page: Page) => Promise<void>; shown: string }[] = [
+  {
+    name: 'account menu',
+    url: '/home',
+    signedIn: true,
+    open: (page) => visibleTestId(page, 'account-avatar').click(),
+    shown: 'account-menu',
+  },
+  {
+    name: 'feedback sheet',
+    url: '/home',
+    open: (page) => visibleTestId(page, 'app-screen-feedback').click(),
+    shown: 'feedback-sheet',
+  },
+  {
+    name: 'price-alert sheet',
+    url: '/phones/galaxy-a15',
+    signedIn: true,
+    open: (page) => page.getByRole('button', { name: 'Set price alert' }).first().click(),
+    shown: 'price-alert-submit',
+  },
+  {
+    name: 'guest save sheet',
+    url: '/phones/galaxy-a15',
+    open: (page) => page.getByRole('button', { name: /^Sign in to save / }).first().click(),
+    shown: 'save-sheet',
+  },
+];
+
+for (const overlay of OVERLAYS) {
+  test(`the ${overlay.name} passes the scan`, async ({ page, api }) => {
+    if (overlay.signedIn) await startSignedIn(page, api);
+    await page.setViewportSize(WIDTHS[0]!);
+    await page.goto(overlay.url);
+    await page.waitForLoadState('networkidle');
+    await overlay.open(page);
+    await expect(visibleTestId(page, overlay.shown)).toBeVisible();
+    // The modal takes its dialog role once it knows it is the topmost one.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expectAccessible(page, `${overlay.url} with the ${overlay.name}`);
   });
 }

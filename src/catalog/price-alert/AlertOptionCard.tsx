@@ -24,6 +24,8 @@ export function AlertOptionCard({ enabled, title, description, tone, onPress }: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: enabled }}
+      // The web build reads only the aria form of the state.
+      aria-checked={enabled}
       accessibilityLabel={title}
       onPress={onPress}
       style={[

@@ -153,11 +153,12 @@ export function PriceAlertSheet({
       <AppButton variant={buttonVariant} fullWidth={fullWidth} onPress={open}>
         {buttonLabel}
       </AppButton>
-      <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>
+      <Modal transparent animationType="slide" visible={visible} onRequestClose={close} accessibilityLabel="Set price alert">
         <KeyboardAvoidingView behavior="height" style={styles.fill}>
           <View style={styles.backdrop}>
             <Pressable
               testID="price-alert-backdrop"
+              accessibilityRole="button"
               accessibilityLabel="Close price alert"
               style={styles.fill}
               onPress={close}

@@ -183,7 +183,7 @@ type GuestSheetProps = {
 function GuestSheet({ visible, hydrated, phoneName, onClose, onLeave }: GuestSheetProps) {
   const copy = getMobileCapabilityCopy('saved_sync', false);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={copy.title}>
       <View style={styles.sheetRoot}>
         <Pressable
           testID="save-sheet-backdrop"

@@ -69,6 +69,14 @@ describe('AlertsScreen summary and states', () => {
     expect(screen.getByLabelText('Unprotected: 2')).toBeTruthy();
   });
 
+  it('suggests three of four uncovered phones while "Unprotected" keeps the watchlist\'s count', async () => {
+    const uncovered = [11, 12, 13, 14].map((phone_id) => watchItem({ phone_id }));
+    setup([alertsAnswer([priceAlert({ phone_id: 20 })])], [...uncovered, watchItem({ phone_id: 20, alerts: { active_alert_count: 1 } })]);
+    await screen.findByText('Smart next alerts');
+    expect(screen.queryAllByTestId(/^next-alert-/)).toHaveLength(3);
+    expect(screen.getByLabelText('Unprotected: 4')).toBeTruthy();
+  });
+
   it('offers "Try again" after a failed first load, which shows progress and refetches both lists', async () => {
     const retry = deferred<Response>();
     const api = setup([refusal('Alerts are resting'), () => retry.promise]);

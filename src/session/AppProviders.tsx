@@ -68,7 +68,7 @@ function SessionGate({ children }: { children: ReactNode }) {
   if (!hydrated || !ready) {
     return (
       <View style={styles.gate} testID="session-gate">
-        <ActivityIndicator color={theme.colors.accentDeep} size="large" />
+        <ActivityIndicator accessibilityLabel="Opening Trovix" color={theme.colors.accentDeep} size="large" />
       </View>
     );
   }

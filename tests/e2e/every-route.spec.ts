@@ -180,3 +180,20 @@ for (const overlay of OVERLAYS) {
     await expectAccessible(page, `${overlay.url} with the ${overlay.name}`);
   });
 }
+
+test('the start-up gate passes the scan while it checks a stored session', async ({ page, api }) => {
+  await startSignedIn(page, api);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v1/mobile-auth/me', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('session-gate')).toBeVisible();
+  await expectAccessible(page, 'the start-up gate');
+  release();
+  await expect(page.getByTestId('session-gate')).toHaveCount(0);
+});

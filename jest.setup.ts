@@ -1,4 +1,18 @@
-import { configure } from '@testing-library/react-native';
+// Registered before the testing library loads (it adds its own cleanup hook when it does), so this runs
+// first: a virtualised list draws the rows it batched after the test's last change while still mounted,
+// instead of in the gap before unmount, where a busy machine reports "not wrapped in act".
+afterEach(async () => {
+  const { screen } = require('@testing-library/react-native');
+  // A fake clock stands still between tests, so nothing batched can fire unwrapped.
+  const fakeClock = 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+  if (screen.isDetached || fakeClock) return;
+  const { VirtualizedList } = require('react-native');
+  if (screen.UNSAFE_queryAllByType(VirtualizedList).length === 0) return;
+  const { settleLists } = require('@/test-utils/settle-lists');
+  await settleLists();
+});
+
+const { configure } = require('@testing-library/react-native');
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,13 +1,12 @@
 import { QueryClient, QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { appQueryClient } from '@/session/query-client';
 
-const clients: QueryClient[] = [];
+export { settleLists } from './settle-lists';
 
-// A little above the lists' default batching period of 50 ms.
-const LIST_BATCH_MS = 60;
+const clients: QueryClient[] = [];
 
 /** Renders under a fresh cache that does not retry and, like the app's, never pauses offline; rerender keeps the same cache. */
 export function renderWithQueryClient(ui: ReactElement, queries: DefaultOptions['queries'] = {}) {
@@ -18,11 +17,6 @@ export function renderWithQueryClient(ui: ReactElement, queries: DefaultOptions[
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   return { ...render(ui, { wrapper }), client };
-}
-
-/** Lets a virtualised list finish drawing the rows it batched after the last change, inside act. */
-export function settleLists() {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 }
 
 // Query and mutation caches hold gc timers; clearing them after each test lets the worker exit.

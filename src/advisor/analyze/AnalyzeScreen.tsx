@@ -60,11 +60,14 @@ export function AnalyzeParityContent() {
   const [useCase, setUseCase] = useState<UsageType | null>(null);
   const [prefillApplied, setPrefillApplied] = useState(false);
 
-  // One timer, restarted by each edit and cleared when the screen goes away.
+  // One timer, restarted by each edit and cleared when the screen goes away; none when the wait has
+  // nothing to change (on mount, after Clear), so no state write lands after the user has moved on.
   useEffect(() => {
-    const timer = setTimeout(() => setDebouncedText(searchText.trim()), SEARCH_DEBOUNCE_MS);
+    const next = searchText.trim();
+    if (next === debouncedText) return;
+    const timer = setTimeout(() => setDebouncedText(next), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [searchText]);
+  }, [searchText, debouncedText]);
 
   const prefillEnabled = slug !== null && !prefillApplied;
   const prefillQuery = useQuery({

@@ -56,8 +56,10 @@ describe('AlertsScreen summary and states', () => {
     [[priceAlert({ id: 1 }), priceAlert({ id: 2, is_active: false })], '1 active alert'],
     [[priceAlert({ id: 1 }), priceAlert({ id: 2 })], '2 active alerts'],
   ])('counts only active alerts in the title (%#)', async (alerts, title) => {
-    setup([alertsAnswer(alerts)], [watchItem({ phone_id: 9 })]);
+    const { client } = setup([alertsAnswer(alerts)], [watchItem({ phone_id: 9 })]);
     expect(await screen.findByText(title)).toBeTruthy();
+    // The title can show before the watchlist answers; its rows land after that.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(screen.getByLabelText(`Active alerts: ${alerts.filter((a) => a.is_active).length}`)).toBeTruthy();
     expect(screen.queryAllByTestId(/^alert-card-/)).toHaveLength(alerts.filter((a) => a.is_active).length);
   });

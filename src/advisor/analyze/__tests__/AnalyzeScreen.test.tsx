@@ -7,6 +7,7 @@ import { makeCatalogPhone, makePhone, priceRow } from '@/test-utils/phone-fixtur
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 
 import { AnalyzeScreen } from '../AnalyzeScreen';
+import { SEARCH_DEBOUNCE_MS } from '../analyze-rules';
 
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[] | undefined> = {};
@@ -65,10 +66,15 @@ function textsInOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | nu
   return (node.children ?? []).flatMap((child) => (typeof child === 'string' ? [child] : textsInOrder(child)));
 }
 
-async function prefilled() {
+// Lets the search wait that the last edit started run out, inside act.
+const searchWaitOver = () => act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 50)));
+
+// The prefill writes the phone's name into the search field, which starts a search wait of its own.
+async function prefilled(routes: Parameters<typeof setup>[0] = {}) {
   mockParams = { phone_slug: 'galaxy-a15' };
-  const view = setup();
+  const view = setup(routes);
   await screen.findByTestId('analyze-selected-phone');
+  await searchWaitOver();
   return view;
 }
 
@@ -153,12 +159,12 @@ describe('search', () => {
     expect(searchField().props.value).toBe('Tecno Spark 20');
     expect(screen.getByTestId('analyze-selected-phone')).toBeTruthy();
     fireEvent.changeText(searchField(), 'Tecno Sp');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await searchWaitOver();
     expect(screen.getByTestId('analyze-selected-phone')).toBeTruthy();
 
     fireEvent.changeText(searchField(), '   ');
     expect(screen.queryByTestId('analyze-selected-phone')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await searchWaitOver();
     expect(searches()).toEqual(['spark']);
   });
 
@@ -198,7 +204,7 @@ describe('prefill from the route', () => {
     const { api, searches } = setup();
     expect(await screen.findByTestId('analyze-selected-phone')).toBeTruthy();
     expect(searchField().props.value).toBe('Galaxy A15');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await searchWaitOver();
     expect(searches()).toEqual([]);
     expect(api.calls.map((call) => new URL(call.url).pathname)).toEqual(['/api/v1/phones/galaxy-a15']);
   });
@@ -229,14 +235,14 @@ describe('prefill from the route', () => {
     press('Try again');
     expect(await screen.findByTestId('analyze-selected-phone')).toBeTruthy();
     expect(searchField().props.value).toBe('Galaxy A15');
+    await searchWaitOver();
+    expect(searches()).toEqual(['gal']);
   });
 });
 
 describe('analyze result', () => {
   async function analyzed(answer: AnalyzeResult, extra: Reply[] = []) {
-    mockParams = { phone_slug: 'galaxy-a15' };
-    const view = setup({ analyze: [ok(answer), ...extra] });
-    await screen.findByTestId('analyze-selected-phone');
+    const view = await prefilled({ analyze: [ok(answer), ...extra] });
     press('₦400k');
     press('Social Media');
     fireEvent.press(submit());
@@ -267,7 +273,7 @@ describe('analyze result', () => {
     ['left out', { alternatives: [alternative] }],
     ['null', { verdict: null, alternatives: [alternative] }],
   ])('without a verdict (%s) leans on alternatives and checks the selected phone until it is cleared', async (_case, answer) => {
-    await analyzed(answer);
+    const { searches } = await analyzed(answer);
     expect(screen.getByText('Closest stronger options')).toBeTruthy();
     expect(screen.getByText('Consider these instead')).toBeTruthy();
     expect(screen.queryByTestId('analyze-verdict-card')).toBeNull();
@@ -276,6 +282,8 @@ describe('analyze result', () => {
 
     press('Clear');
     expect(screen.queryByText('Must Check Before You Buy')).toBeNull();
+    await searchWaitOver();
+    expect(searches()).toEqual([]);
   });
 
   it('shows only the intro and the must-check panel for an empty answer', async () => {

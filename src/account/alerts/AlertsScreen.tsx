@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { Text, View, type ListRenderItem } from 'react-native';
@@ -9,6 +8,7 @@ import type { PriceAlert, WatchItem } from '@/api/types';
 import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
+import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton, EmptyState, ErrorState, LoadingState } from '@/ui';
 import { AppListScreen } from '@/ui/AppScreen';
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
@@ -51,8 +51,8 @@ export function AlertsScreen() {
   const alertsKey = myPriceAlertsQueryKey(user?.id);
   const watchKey = watchlistQueryKey(user?.id);
 
-  const alertsQuery = useQuery({ queryKey: alertsKey, queryFn: getMyPriceAlerts, enabled: hasId });
-  const watchQuery = useQuery({ queryKey: watchKey, queryFn: getMyWatchlist, enabled: hasId });
+  const alertsQuery = useEarlyQuery({ queryKey: alertsKey, queryFn: getMyPriceAlerts, enabled: hasId });
+  const watchQuery = useEarlyQuery({ queryKey: watchKey, queryFn: getMyWatchlist, enabled: hasId });
 
   const activeAlerts = useMemo(() => (alertsQuery.data ?? []).filter((alert) => alert.is_active), [alertsQuery.data]);
   const watchlist = watchQuery.data;

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -9,6 +8,7 @@ import type { WatchItem, Watchlist } from '@/api/types';
 import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
+import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton, EmptyState, ErrorState, LoadingState, theme } from '@/ui';
 import { AppListScreen } from '@/ui/AppScreen';
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
@@ -54,7 +54,7 @@ export function SavedScreen() {
   const signedIn = user != null;
   const queryKey = watchlistQueryKey(user?.id);
 
-  const query = useQuery({ queryKey, queryFn: getMyWatchlist, enabled: signedIn });
+  const query = useEarlyQuery({ queryKey, queryFn: getMyWatchlist, enabled: signedIn });
   const watchlist = query.data;
   const items = useMemo(() => watchlist?.items ?? [], [watchlist]);
   const suggestions = useMemo(() => getWatchlistCompareSuggestions(items), [items]);

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { useAuthStore } from '@/session/auth-store';
 import { getBrands } from '@/api/brands';
 import { getBrandOptions } from '@/catalog/browse/browse-filters';
 import { firstParam } from '@/shared/route-params';
+import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton } from '@/ui/AppButton';
 import { FeedbackSheet } from '@/ui/FeedbackSheet';
 import { theme } from '@/ui/theme';
@@ -90,7 +91,7 @@ export function AdvisorParityContent() {
 
   // A tab kept mounted under a deep-linked screen waits until it is first shown.
   const shown = useShownOnce();
-  const brands = useQuery({
+  const brands = useEarlyQuery({
     enabled: shown,
     queryKey: ADVISOR_BRANDS_QUERY_KEY,
     queryFn: () => getBrands('android'),

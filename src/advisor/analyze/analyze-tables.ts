@@ -1,4 +1,4 @@
-import type { UsageType } from '@/api/types';
+import { USAGE_OPTIONS, type UsageOption } from '@/shared/tables';
 
 export type AnalyzeBudgetChip = { label: string; value: number };
 
@@ -12,17 +12,12 @@ export const ANALYZE_BUDGET_CHIPS: readonly AnalyzeBudgetChip[] = [
   { label: '₦1M+', value: 1_000_000 },
 ];
 
-export type AnalyzeUseCase = { slug: UsageType; label: string; description: string; icon: string };
+export type AnalyzeUseCase = UsageOption;
 
-// Same uses as the advisor's table, with the analyzer's own photo wording.
-export const ANALYZE_USE_CASES: readonly AnalyzeUseCase[] = [
-  { slug: 'social', label: 'Social Media', description: 'Instagram, TikTok, WhatsApp, X', icon: 'S' },
-  { slug: 'gaming', label: 'Gaming', description: 'PUBG, Call of Duty, FC Mobile', icon: 'G' },
-  { slug: 'photo', label: 'Photography', description: 'Camera quality comes first', icon: 'P' },
-  { slug: 'work', label: 'Work', description: 'Office apps, email, video calls', icon: 'W' },
-  { slug: 'student', label: 'Student', description: 'Everyday use on a budget', icon: 'T' },
-  { slug: 'flex', label: 'Status', description: 'Looking good is non-negotiable', icon: 'F' },
-];
+// The shell's uses, with the analyzer's own photo wording.
+export const ANALYZE_USE_CASES: readonly AnalyzeUseCase[] = USAGE_OPTIONS.map((option) =>
+  option.slug === 'photo' ? { ...option, description: 'Camera quality comes first' } : option,
+);
 
 export type AnalyzeStartLink = {
   eyebrow: string;

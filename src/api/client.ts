@@ -2,14 +2,7 @@ import { env } from './env';
 import { ApiError } from './errors';
 import { appQueryClient } from '@/session/query-client';
 import { getSessionEpoch, useAuthStore, type StoredSession } from '@/session/auth-store';
-import type { User } from './auth';
-
-export type ApiEnvelope<T = unknown> = {
-  success: boolean;
-  message: string;
-  data: T | null;
-  errors?: Record<string, unknown>;
-};
+import type { ApiEnvelope, User } from '@contract';
 
 export type RequestOptions = {
   method?: string;

@@ -1,3 +1,1 @@
-export * from './catalog';
-export * from './decisions';
-export * from './account';
+export * from '@contract';

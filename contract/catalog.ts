@@ -1,16 +1,4 @@
-export type OsType = 'android' | 'ios';
-
-/** jumia and slot are trusted retail; jiji is marketplace context, never a trusted price. */
-export type StoreCode = 'jumia' | 'slot' | 'jiji';
-
-export type RiskLevel = 'low' | 'medium' | 'high';
-
-export type DealQuality = 'strong_lead' | 'fair_lead' | 'context_only' | 'risky';
-
-export type SupportOutlook = 'strong' | 'good' | 'limited' | 'expired';
-export type MarketOutlook = 'strong' | 'fair' | 'weak';
-/** Unknown outlooks still arrive; readers show them as sent or treat them as unclear. */
-export type OutlookLevel = SupportOutlook | MarketOutlook | (string & {});
+import type { DealQuality, OsType, OutlookLevel, RiskLevel, StoreCode } from './values';
 
 export type PhonePrice = {
   store: StoreCode;

@@ -1,18 +1,5 @@
-import type {
-  LongevitySignal,
-  OsType,
-  OutlookSignal,
-  OwnershipSignals,
-  Phone,
-  PhonePrice,
-  PhoneVariant,
-  RiskLevel,
-  StoreCode,
-} from './catalog';
-
-export type UsageType = 'social' | 'gaming' | 'photo' | 'work' | 'student' | 'flex';
-
-export type PriorityKey = 'battery' | 'camera' | 'performance' | 'build';
+import type { LongevitySignal, OutlookSignal, OwnershipSignals, Phone, PhonePrice, PhoneVariant } from './catalog';
+import type { OsType, PriorityKey, RiskLevel, StoreCode, UsageType } from './values';
 
 export type AssistantPriorities = Record<PriorityKey, number>;
 

@@ -1,4 +1,4 @@
-import type { StoreCode } from './catalog';
+import type { FeedbackCategory, ReviewStatus, StoreCode } from './values';
 
 export type SavedPhone = {
   id: number;
@@ -80,8 +80,6 @@ export type PriceAlertCreateRequest = {
 
 // Reviews
 
-export type ReviewStatus = 'pending' | 'approved' | 'rejected';
-
 export type Review = {
   id: number | string;
   phone_id: number;
@@ -94,6 +92,11 @@ export type Review = {
   created_at: string;
   /** Carried on the user's own reviews. */
   status?: ReviewStatus;
+};
+
+/** The answer to a report; the app reads nothing of it. */
+export type ReviewFlagReceipt = {
+  flagged: boolean;
 };
 
 export type PhoneReviews = {
@@ -113,8 +116,6 @@ export type ReviewDraft = {
 
 // Feedback
 
-export type FeedbackCategory = 'general' | 'wrong_price' | 'bad_recommendation' | 'missing_phone' | 'app_issue' | 'other';
-
 export type FeedbackSubmission = {
   category: FeedbackCategory;
   message: string;
@@ -129,4 +130,6 @@ export type FeedbackSubmission = {
 
 export type FeedbackReceipt = {
   id: number;
+  category: FeedbackCategory;
+  created_at: string;
 };

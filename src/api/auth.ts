@@ -17,23 +17,6 @@ import type {
 } from '@contract';
 import { delVoid, del, encodePathSegment, get, patch, post, postVoid, request } from './client';
 
-export type {
-  AccountDeletion,
-  DeviceSession,
-  ForgotPasswordRequest,
-  GoogleLoginRequest,
-  LoginRequest,
-  MobileAuthSession,
-  PasswordChange,
-  ProfileUpdate,
-  RefreshTokenRequest,
-  RegisterRequest,
-  ResetPasswordRequest,
-  RevokeOthersResult,
-  RevokeSessionResult,
-  User,
-} from '@contract';
-
 // The display name is trimmed, and left out when blank.
 export function buildRegisterRequest({ email, password, display_name }: RegisterRequest): RegisterRequest {
   const name = (display_name ?? '').trim();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBrandBySlug } from '@/api/brands';
 import { getPhones } from '@/api/phones';
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 import { firstParam } from '@/shared/route-params';
 import { AppButton } from '@/ui/AppButton';

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBrands } from '@/api/brands';
-import type { Brand } from '@/api/types';
+import type { Brand } from '@contract';
 import { AppScreen } from '@/ui/AppScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';

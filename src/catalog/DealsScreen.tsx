@@ -4,7 +4,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { getMarketplaceLeads, getPriceDropRadar } from '@/api/market';
-import type { PriceDrop } from '@/api/types';
+import type { PriceDrop } from '@contract';
 import { DealCard } from '@/catalog/deals/DealCard';
 import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
 import {

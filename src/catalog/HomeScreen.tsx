@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { User } from '@/api/auth';
+import type { PriceDrop, User } from '@contract';
 
-import type { PriceDrop } from '@/api/types';
 import {
   ANALYZER_POINTS,
   HOME_BUDGET_RANGES,

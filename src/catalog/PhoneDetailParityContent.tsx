@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getPhones } from '@/api/phones';
-import type { MarketplaceOffer, Phone } from '@/api/types';
+import type { MarketplaceOffer, Phone } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { firstParam } from '@/shared/route-params';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRender
 
 import { getBrands } from '@/api/brands';
 import { getPhones } from '@/api/phones';
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { firstParam } from '@/shared/route-params';
 import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton } from '@/ui/AppButton';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { User } from '@/api/auth';
+import type { User } from '@contract';
 import { getStorageItemAsync, setStorageItemAsync } from './secure-storage';
 
 export const SESSION_STORAGE_KEY = 'trovix.mobile.session';

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { submitFeedback } from '@/api/feedback';
-import type { FeedbackCategory, FeedbackSubmission } from '@/api/types';
+import type { FeedbackCategory, FeedbackSubmission } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { AppButton } from './AppButton';
 import { ChoiceChip } from './ChoiceChip';

@@ -1,4 +1,4 @@
-import type { User } from '@/api/auth';
+import type { User } from '@contract';
 
 export function getAccountInitials(user: Pick<User, 'display_name' | 'email'>): string {
   const name = (user.display_name ?? '').trim();

@@ -1,5 +1,4 @@
-import type { User } from '@/api/auth';
-import type { FeedbackCategory, FeedbackSubmission } from '@/api/types';
+import type { FeedbackCategory, FeedbackSubmission, User } from '@contract';
 
 export const FEEDBACK_CATEGORIES: readonly { value: FeedbackCategory; label: string }[] = [
   { value: 'general', label: 'General' },

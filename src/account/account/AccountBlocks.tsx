@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthField } from '@/account/auth/kit/AuthFormKit';
 import { AppButton, InlinePill, SurfaceCard } from '@/ui';
 import { eyebrowText, theme } from '@/ui/theme';
-import type { DeviceSession } from '@/api/auth';
+import type { DeviceSession } from '@contract';
 import { formatSessionDateTime } from './account-rules';
 
 export type NoticeTone = 'success' | 'error' | 'info' | 'warning';

@@ -3,7 +3,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logoutMobileSession, type User } from '@/api/auth';
+import type { User } from '@contract';
+import { logoutMobileSession } from '@/api/auth';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { AppButton, EmptyState, SurfaceCard } from '@/ui';

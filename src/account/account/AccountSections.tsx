@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getNativeGoogleAuthState, beginNativeGoogleSignIn } from '@/account/auth/google/native-google-sign-in';
+import type { DeviceSession, User } from '@contract';
 import {
   changeMobilePassword,
   deleteMobileAccount,
@@ -10,8 +11,6 @@ import {
   revokeMobileSessionById,
   revokeOtherMobileSessions,
   updateMobileProfile,
-  type DeviceSession,
-  type User,
 } from '@/api/auth';
 import { useAuthStore } from '@/session/auth-store';
 import { openExternalUrl } from '@/shared/open-external-url';

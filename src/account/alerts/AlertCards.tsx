@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PriceAlert, WatchItem } from '@/api/types';
+import type { PriceAlert, WatchItem } from '@contract';
 import { PriceAlertSheet } from '@/catalog/price-alert/PriceAlertSheet';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';

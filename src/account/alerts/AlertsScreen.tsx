@@ -4,7 +4,7 @@ import { Text, View, type ListRenderItem } from 'react-native';
 
 import { deleteMyPriceAlert, getMyPriceAlerts } from '@/api/price-alerts';
 import { myPriceAlertsQueryKey, watchlistQueryKey } from '@/api/query-keys';
-import type { PriceAlert, WatchItem } from '@/api/types';
+import type { PriceAlert, WatchItem } from '@contract';
 import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';

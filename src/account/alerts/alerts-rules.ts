@@ -1,4 +1,4 @@
-import type { PriceAlert, WatchItem } from '@/api/types';
+import type { PriceAlert, WatchItem } from '@contract';
 import { getAlertCurrentPrice, getRelevantAlertsForWatchItem, getWatchFocusedVariantLabel } from '../watch/watch-rules';
 
 export const MAX_NEXT_ALERTS = 3;

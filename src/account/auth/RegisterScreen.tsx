@@ -3,7 +3,8 @@ import { Link, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { register, type RegisterRequest } from '@/api/auth';
+import type { RegisterRequest } from '@contract';
+import { register } from '@/api/auth';
 import { getPostAuthRedirect } from '@/shared/post-auth-redirect';
 
 import {

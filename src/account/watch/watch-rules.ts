@@ -1,4 +1,4 @@
-import type { PriceAlert, WatchItem, Watchlist } from '@/api/types';
+import type { PriceAlert, WatchItem, Watchlist } from '@contract';
 
 export type DecisionPlanAction = 'used' | 'buy_wait' | 'compare' | 'watchlist';
 

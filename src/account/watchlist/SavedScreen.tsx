@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import { removeSavedPhoneFromAccount } from '@/api/saved-phones';
-import type { WatchItem, Watchlist } from '@/api/types';
+import type { WatchItem, Watchlist } from '@contract';
 import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';

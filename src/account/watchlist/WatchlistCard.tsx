@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WatchItem } from '@/api/types';
+import type { WatchItem } from '@contract';
 import { PriceAlertSheet } from '@/catalog/price-alert/PriceAlertSheet';
 import { formatCompactNaira } from '@/shared/format';
 import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';

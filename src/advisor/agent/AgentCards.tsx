@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { SpecsAndCompareRow } from '@/advisor/blocks/CompareToggle';
 import { SectionHeading } from '@/advisor/blocks/SectionBlocks';
-import type { AgentAction, AgentComparisonSubject, AgentPhoneItem, AgentPresentation, CompareRow } from '@/api/types';
+import type { AgentAction, AgentComparisonSubject, AgentPhoneItem, AgentPresentation, CompareRow } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor, getMatchTone } from '@/shared/match';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 import { PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 

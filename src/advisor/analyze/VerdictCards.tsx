@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AnalyzeAlternative, AnalyzeVerdict } from '@/api/types';
+import type { AnalyzeAlternative, AnalyzeVerdict } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor } from '@/shared/match';
 import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';

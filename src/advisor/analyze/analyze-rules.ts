@@ -1,4 +1,4 @@
-import type { AnalyzeResult, OsType, Phone, PhonePrice, UsageType } from '@/api/types';
+import type { AnalyzeResult, OsType, Phone, PhonePrice, UsageType } from '@contract';
 import { getTrustedPrices } from '@/catalog/detail/detail-rules';
 
 export const SEARCH_DEBOUNCE_MS = 250;

@@ -10,7 +10,7 @@ import { GuidedBrandStep, GuidedOsStep, GuidedPrioritiesStep, GuidedUsageStep } 
 import { GuidedResultsStep } from '@/advisor/results/GuidedResultsStep';
 import type { SaveState } from '@/advisor/results/SaveResultCard';
 import { trovix } from '@/api/decisions';
-import type { AgentRequest, AgentResponse } from '@/api/types';
+import type { AgentRequest, AgentResponse } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { getBrands } from '@/api/brands';
 import { getBrandOptions } from '@/catalog/browse/browse-filters';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecommendedPhone } from '@/api/types';
+import type { RecommendedPhone } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor, getMatchTone } from '@/shared/match';
 import { PhoneThumbnail } from '@/ui/PhoneThumbnail';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionHeading } from '@/advisor/blocks/SectionBlocks';
 import { SpecsAndCompareRow } from '@/advisor/blocks/CompareToggle';
-import type { PhonePrice, RecommendationResult, RecommendedPhone } from '@/api/types';
+import type { PhonePrice, RecommendationResult, RecommendedPhone } from '@contract';
 import { MustCheckPanel } from '@/catalog/must-check/MustCheckPanel';
 import { formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';

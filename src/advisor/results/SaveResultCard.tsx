@@ -3,9 +3,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { saveRecommendationResult } from '@/advisor/assistant/recommendation-history';
-import type { User } from '@/api/auth';
+import type { RecommendationResult, User } from '@contract';
 import { recommendationHistoryQueryKey } from '@/api/query-keys';
-import type { RecommendationResult } from '@/api/types';
 import { getSignInHref } from '@/shared/post-auth-redirect';
 import { AppButton } from '@/ui/AppButton';
 import { SurfaceCard } from '@/ui/SurfaceCard';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as Linking from 'expo-linking';
 import { FlatList } from 'react-native';
 
-import type { MarketplaceOffer, PriceDrop } from '@/api/types';
+import type { MarketplaceOffer, PriceDrop } from '@contract';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';

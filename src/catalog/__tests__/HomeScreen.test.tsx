@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { MarketplaceOffer, Phone, PriceDrop } from '@/api/types';
+import type { MarketplaceOffer, Phone, PriceDrop } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';

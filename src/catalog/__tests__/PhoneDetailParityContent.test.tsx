@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { MarketplaceOffer, Phone } from '@/api/types';
+import type { MarketplaceOffer, Phone } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 import { makeOffer } from '@/test-utils/market-fixtures';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Brand } from '@/api/types';
+import type { Brand } from '@contract';
 import { makeCatalogPhone } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type RecordedCall, type Reply } from '@/test-utils/mock-fetch';

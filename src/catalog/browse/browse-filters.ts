@@ -1,4 +1,4 @@
-import type { Brand, OsType, PhoneListQuery } from '@/api/types';
+import type { Brand, OsType, PhoneListQuery } from '@contract';
 import { ANDROID_BRANDS, BUDGET_TIERS, type BrandOption } from '@/shared/tables';
 
 export const BROWSE_PAGE_SIZE = 30;

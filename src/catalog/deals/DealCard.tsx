@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PriceDrop } from '@/api/types';
+import type { PriceDrop } from '@contract';
 import { isListingUrl } from '@/catalog/detail/detail-rules';
 import { getDealPriceVerdict, getPriceVerdictColors } from '@/catalog/rules/price-verdict';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';

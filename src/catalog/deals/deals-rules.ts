@@ -1,5 +1,5 @@
 import type { Href } from 'expo-router';
-import type { PriceDrop, PriceDropRadarQuery } from '@/api/types';
+import type { PriceDrop, PriceDropRadarQuery } from '@contract';
 import type { PillTone } from '@/ui/InlinePill';
 
 export type DealsMode = 'radar' | 'today';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MarketplaceOffer, PhoneVariant } from '@/api/types';
+import type { MarketplaceOffer, PhoneVariant } from '@contract';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { getPriceFreshness } from '@/shared/price-freshness';

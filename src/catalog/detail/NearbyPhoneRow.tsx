@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme, type PillTone } from '@/ui';
 

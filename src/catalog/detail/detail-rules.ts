@@ -1,4 +1,4 @@
-import type { Phone, PhoneListQuery, PhonePrice, PhoneVariant } from '@/api/types';
+import type { Phone, PhoneListQuery, PhonePrice, PhoneVariant } from '@contract';
 import { isOpenableExternalUrl } from '@/shared/open-external-url';
 
 import { getRiskTone } from '../market/lead-lane-rules';

@@ -1,4 +1,4 @@
-import type { OwnershipSignals, Phone, PriceDrop } from '@/api/types';
+import type { OwnershipSignals, Phone, PriceDrop } from '@contract';
 import type { PillTone } from '@/ui/InlinePill';
 
 export const HOME_RADAR_LIMIT = 50;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MarketplaceOffer } from '@/api/types';
+import type { MarketplaceOffer } from '@contract';
 import { isListingUrl } from '@/catalog/detail/detail-rules';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';

@@ -1,4 +1,4 @@
-import type { DealQuality, MarketplaceOffer, MarketplaceOfferList } from '@/api/types';
+import type { DealQuality, MarketplaceOffer, MarketplaceOfferList } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 import { theme } from '@/ui/theme';
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira, formatGb, formatHz, formatMah, formatMp } from '@/shared/format';
 import type { FreshnessTone } from '@/shared/price-freshness';

@@ -1,4 +1,4 @@
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { isTrustedPriceRow } from '@/catalog/rules/trusted-price';
 import { getFreshestScrapedAt, getPriceFreshness, type FreshnessTone } from '@/shared/price-freshness';
 

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createPriceAlert } from '@/api/price-alerts';
 import { myPriceAlertsQueryKey, watchlistQueryKey } from '@/api/query-keys';
-import type { PriceAlert, PriceAlertCreateRequest } from '@/api/types';
+import type { PriceAlert, PriceAlertCreateRequest } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { formatFullNaira } from '@/shared/format';

@@ -1,5 +1,4 @@
-import type { User } from '@/api/auth';
-import type { PriceAlertCreateRequest, StoreCode } from '@/api/types';
+import type { PriceAlertCreateRequest, StoreCode, User } from '@contract';
 import { formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
 

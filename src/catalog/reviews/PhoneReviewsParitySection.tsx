@@ -14,7 +14,7 @@ import {
 
 import { myReviewsQueryKey } from '@/api/query-keys';
 import { createMyReview, deleteMyReview, flagPhoneReview, getMyReviews, getPhoneReviews } from '@/api/reviews';
-import type { PhoneReviews, Review, ReviewDraft } from '@/api/types';
+import type { PhoneReviews, Review, ReviewDraft } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { AppButton, EmptyState, ErrorState, LoadingState, SurfaceCard, getButtonStyles, theme } from '@/ui';

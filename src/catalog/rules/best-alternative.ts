@@ -1,4 +1,4 @@
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 
 import { isTrustedPriceRow } from './trusted-price';
 

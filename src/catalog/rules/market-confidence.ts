@@ -1,4 +1,4 @@
-import type { PhonePrice } from '@/api/types';
+import type { PhonePrice } from '@contract';
 import { getFreshestScrapedAt } from '@/shared/price-freshness';
 import type { ToneColors } from '@/ui/theme';
 import { isTrustedPriceRow } from './trusted-price';

@@ -1,4 +1,4 @@
-import type { PhonePrice, PriceDrop } from '@/api/types';
+import type { PhonePrice, PriceDrop } from '@contract';
 import type { ToneColors } from '@/ui/theme';
 import { isTrustedPriceRow } from './trusted-price';
 

@@ -1,4 +1,4 @@
-import type { PhonePrice } from '@/api/types';
+import type { PhonePrice } from '@contract';
 
 /**
  * The one rule for which price rows may stand for a phone's price: rows of a named retail store.

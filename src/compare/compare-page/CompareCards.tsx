@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompareResult, CompareRow, LongevitySignal, OutlookSignal, OwnershipSignals } from '@/api/types';
+import type { CompareResult, CompareRow, LongevitySignal, OutlookSignal, OwnershipSignals } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 import { eyebrowText, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 

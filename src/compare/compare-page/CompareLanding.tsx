@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getPhones } from '@/api/phones';
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { useEarlyQuery } from '@/shared/use-early-query';

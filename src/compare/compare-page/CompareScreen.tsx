@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { comparePhones } from '@/api/decisions';
-import type { CompareResult } from '@/api/types';
+import type { CompareResult } from '@contract';
 import { getLowestTrustedPrice } from '@/catalog/rules/trusted-price';
 import { useCompareStore } from '@/shared/compare-store';
 import { ErrorState, InlinePill, LoadingState, ScoreBarGroup, SurfaceCard, theme } from '@/ui';

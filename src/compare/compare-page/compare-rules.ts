@@ -1,4 +1,4 @@
-import type { CompareRequest, CompareResult, CompareWinner, Phone, PhonePrice } from '@/api/types';
+import type { CompareRequest, CompareResult, CompareWinner, Phone, PhonePrice } from '@contract';
 import { getTrustedPrices } from '@/catalog/detail/detail-rules';
 import type { CompareSlots } from '@/shared/compare-store';
 import { getFreshestScrapedAt, getPriceFreshness } from '@/shared/price-freshness';

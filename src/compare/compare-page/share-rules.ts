@@ -1,5 +1,5 @@
 import { env } from '@/api/env';
-import type { CompareResult, Phone } from '@/api/types';
+import type { CompareResult, Phone } from '@contract';
 import { getLowestTrustedPrice } from '@/catalog/rules/trusted-price';
 import { formatFullNaira } from '@/shared/format';
 

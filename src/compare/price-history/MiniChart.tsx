@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PriceSeries } from '@/api/types';
+import type { PriceSeries } from '@contract';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { InlinePill, SurfaceCard, theme } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PriceHistory } from '@/api/types';
+import type { PriceHistory } from '@contract';
 import { isTrustedPriceRow } from '@/catalog/rules/trusted-price';
 import { formatCompactNaira } from '@/shared/format';
 import { AppButton, EmptyState, PhoneThumbnail, SurfaceCard, theme } from '@/ui';

@@ -1,5 +1,5 @@
 import { getPhonePriceHistory } from '@/api/market';
-import type { PriceHistory } from '@/api/types';
+import type { PriceHistory } from '@contract';
 
 import { SlugPageGate, useSlugQuery, type SlugPageTexts } from '../slug-page/SlugPageKit';
 import { PriceHistoryContent } from './PriceHistoryContent';

@@ -1,4 +1,4 @@
-import type { PricePoint } from '@/api/types';
+import type { PricePoint } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 
 export const PRICE_HISTORY_DAYS = 90;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getPhoneBySlug } from '@/api/phones';
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { MustCheckPanel } from '@/catalog/must-check/MustCheckPanel';
 import { AppButton, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';

@@ -1,4 +1,4 @@
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 
 export const usedGuideQueryKey = (slug: string) => ['used-guide', slug] as const;
 

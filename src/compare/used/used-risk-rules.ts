@@ -1,4 +1,4 @@
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { theme, type ToneColors } from '@/ui/theme';
 
 export type UsedRiskTone = 'danger' | 'caution' | 'watch' | 'safer';

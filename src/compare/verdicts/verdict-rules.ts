@@ -1,4 +1,4 @@
-import type { EditorialTone, EditorialVerdict } from '@/api/types';
+import type { EditorialTone, EditorialVerdict } from '@contract';
 import { formatCompactNaira } from '@/shared/format';
 import { theme, type ToneColors } from '@/ui/theme';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import * as Linking from 'expo-linking';
 
-import type { User } from '@/api/auth';
+import type { User } from '@contract';
 import { env } from '@/api/env';
 import { SESSION_STORAGE_KEY, useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';

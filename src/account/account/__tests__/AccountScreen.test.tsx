@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { beginNativeGoogleSignIn, getNativeGoogleAuthState } from '@/account/auth/google/native-google-sign-in';
-import type { DeviceSession, User } from '@/api/auth';
+import type { DeviceSession, User } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';

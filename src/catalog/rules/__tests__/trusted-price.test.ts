@@ -1,4 +1,4 @@
-import type { Phone, PhonePrice } from '@/api/types';
+import type { Phone, PhonePrice } from '@contract';
 import { getCardPrice } from '@/catalog/phone-card/card-price';
 import { getNearbyPeers, getPeerPrice } from '@/catalog/detail/detail-rules';
 import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';

@@ -1,4 +1,4 @@
-import type { CompareResult } from '@/api/types';
+import type { CompareResult } from '@contract';
 import type { ComparePhone, CompareSlots } from '@/shared/compare-store';
 import { makePhone, priceRow } from '@/test-utils/phone-fixtures';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PriceHistory, PriceSeries } from '@/api/types';
+import type { PriceHistory, PriceSeries } from '@contract';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 

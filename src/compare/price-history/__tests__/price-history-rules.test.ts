@@ -1,4 +1,4 @@
-import type { PricePoint } from '@/api/types';
+import type { PricePoint } from '@contract';
 
 import { buildSeriesChart, formatChangeAmount, formatDateAgo, formatTrackedStores } from '../price-history-rules';
 

@@ -1,5 +1,5 @@
 import { matchPercentage, reasonsFor, tradeoffsFor } from '../catalog/decisions';
-import type { OsType, UsageType } from '../catalog/records';
+import type { AgentAmbiguity, AgentAnswer, AgentPhoneItem, AgentPresentation, AgentResponse, OsType, UsageType } from '@contract';
 import { Catalog, type PhoneRow } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { BodyReader } from '../http/body';
@@ -81,7 +81,7 @@ function parseBudget(text: string): number | null {
   return null;
 }
 
-function phoneItem(row: PhoneRow, usage: UsageType, budget: number | null) {
+function phoneItem(row: PhoneRow, usage: UsageType, budget: number | null): AgentPhoneItem & { match_percentage: number } {
   return {
     slug: row.slug,
     name: row.name,
@@ -110,13 +110,13 @@ const USAGE_LABELS: Record<UsageType, string> = {
   flex: 'everyday flex',
 };
 
-const ambiguity = (match: { rows: PhoneRow[]; query: string }) => ({
+const ambiguity = (match: { rows: PhoneRow[]; query: string }): AgentAmbiguity => ({
   mode: 'ambiguous',
   query: match.query,
   candidates: match.rows.map((row) => ({ slug: row.slug, name: row.name, brand_name: row.brand_name })),
 });
 
-function answer(presentation: Record<string, unknown> & { mode: string }) {
+function answer(presentation: AgentPresentation): AgentAnswer {
   return { mode: presentation.mode, presentation };
 }
 
@@ -140,7 +140,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         .filter(Boolean);
       const found = parts.slice(0, 2).map((part) => findPhone(rows, part));
       const ambiguous = found.find((match) => match.kind === 'many');
-      if (ambiguous && ambiguous.kind === 'many') return ok(ambiguity(ambiguous));
+      if (ambiguous && ambiguous.kind === 'many') return ok<AgentResponse>(ambiguity(ambiguous));
       const [first, second] = found;
       if (first?.kind === 'one' && second?.kind === 'one' && first.row.id !== second.row.id) {
         const result = comparePhones(catalog, first.row, second.row, null, null);
@@ -152,7 +152,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
           .slice(0, 2)
           .map((entry) => phoneItem(entry.row, usage, budget));
         const wins = (side: string[]) => (side.length > 0 ? side.join(', ') : 'no category');
-        return ok(
+        return ok<AgentResponse>(
           answer({
             mode: 'comparison',
             title: `${a.name} vs ${b.name}`,
@@ -199,7 +199,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         .slice(0, 3)
         .map((entry) => phoneItem(entry.row, usage, budget));
       const good = item.match_percentage >= 72;
-      return ok(
+      return ok<AgentResponse>(
         answer({
           mode: 'phone_analysis',
           title: `${row.name}: ${good ? 'a solid choice' : 'worth a second look'}`,
@@ -220,7 +220,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         }),
       );
     }
-    if (named.kind === 'many' && !wantsAdvice) return ok(ambiguity(named));
+    if (named.kind === 'many' && !wantsAdvice) return ok<AgentResponse>(ambiguity(named));
 
     const brandSlug = words(text).map((word) => BRAND_WORDS[word]).find(Boolean) ?? null;
     const osType: OsType | null = brandSlug === 'apple' || /\b(ios|iphone)\b/.test(text) ? 'ios' : /\bandroid\b/.test(text) ? 'android' : null;
@@ -230,7 +230,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
       if (top) {
         const brandName = brandSlug ? `${top.row.brand_name} ` : '';
         const fallback = result.type === 'best_available';
-        return ok(
+        return ok<AgentResponse>(
           answer({
             mode: 'recommendation',
             title: `Best ${brandName}phone${budget !== null ? ` under ${naira(budget)}` : ''} for ${USAGE_LABELS[usage]}`,
@@ -255,7 +255,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
       }
     }
 
-    return ok(
+    return ok<AgentResponse>(
       answer({
         mode: 'guidance',
         title: 'Tell Trovix a budget or a phone',

@@ -1,3 +1,4 @@
+import type { User } from '@contract';
 import { authOf } from '../auth/guard';
 import { GOOGLE_NOT_CONFIGURED_MESSAGE } from '../auth/google';
 import { hashPassword, verifyPassword } from '../auth/passwords';
@@ -37,7 +38,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     body.check();
     const updated = ctx.users.updateDisplayName(user.id, displayName);
     if (!updated) throw fail(404, 'Account not found.');
-    return ok(toPublicUser(updated), 'Profile updated.');
+    return ok<User>(toPublicUser(updated), 'Profile updated.');
   });
 
   api.post('/auth/me/change-password', { preHandler: ctx.requireUser }, async (request) => {
@@ -56,7 +57,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     // Whoever knew the old password must not stay signed in elsewhere, nor reset it by an older mail.
     ctx.sessions.revokeAllExcept(user.id, session.id);
     ctx.passwordResets.voidAll(user.id);
-    return ok(null, 'Password changed.');
+    return ok<null>(null, 'Password changed.');
   });
 
   api.delete('/auth/me/account', { preHandler: ctx.requireUser }, async (request) => {
@@ -68,7 +69,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     }
     await confirmOwner(ctx, user, body);
     ctx.users.delete(user.id);
-    return ok(null, 'Your account has been deleted.');
+    return ok<null>(null, 'Your account has been deleted.');
   });
 
   api.post('/auth/forgot-password', async (request, reply) => {
@@ -88,7 +89,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
         link,
       });
     }
-    return ok(null, 'If that email is registered, a reset link has been sent.');
+    return ok<null>(null, 'If that email is registered, a reset link has been sent.');
   });
 
   api.post('/auth/reset-password', async (request, reply) => {
@@ -104,6 +105,6 @@ export const authRoutes: RouteModule = (api, ctx) => {
     ctx.sessions.revokeAllExcept(userId, null);
     // A link mailed while the new password was being hashed must not undo it.
     ctx.passwordResets.voidAll(userId);
-    return ok(null, 'Your password has been reset. You can sign in now.');
+    return ok<null>(null, 'Your password has been reset. You can sign in now.');
   });
 };

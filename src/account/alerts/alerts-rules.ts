@@ -1,5 +1,10 @@
 import type { PriceAlert, WatchItem } from '@contract';
-import { getAlertCurrentPrice, getRelevantAlertsForWatchItem, getWatchFocusedVariantLabel } from '../watch/watch-rules';
+import {
+  getAlertCurrentPrice,
+  getRelevantAlertsForWatchItem,
+  getWatchFocusedVariantLabel,
+  isAlertRelevantToWatchItem,
+} from '../watch/watch-rules';
 
 export const MAX_NEXT_ALERTS = 3;
 const MIN_SUGGESTED_TARGET_NGN = 10_000;
@@ -7,13 +12,7 @@ const SUGGESTED_TARGET_SHARE = 0.94;
 
 /** The first watch item of the alert's phone, on the alert's configuration when it names one. */
 export function findWatchItemForAlert(alert: PriceAlert, items: readonly WatchItem[]): WatchItem | null {
-  const variantId = alert.variant_id;
-  return (
-    items.find(
-      (item) =>
-        item.phone_id === alert.phone_id && (variantId == null || variantId === 0 || item.focused_variant?.id === variantId),
-    ) ?? null
-  );
+  return items.find((item) => isAlertRelevantToWatchItem(item, alert)) ?? null;
 }
 
 /** Up to three saved phones no active alert covers: biggest recent drop first, then cheapest, then list order. */

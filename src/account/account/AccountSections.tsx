@@ -11,9 +11,10 @@ import {
   revokeOtherMobileSessions,
   updateMobileProfile,
   type DeviceSession,
+  type ProfileUpdate,
   type User,
 } from '@/api/auth';
-import { useAuthStore } from '@/session/auth-store';
+import { getSessionEpoch, useAuthStore } from '@/session/auth-store';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { AppButton, ErrorState, SurfaceCard } from '@/ui';
 import { theme } from '@/ui/theme';
@@ -36,11 +37,16 @@ export function ProfileCard({ user, clearDeletionMessage }: SectionProps) {
   const [name, setName] = useState(() => user.display_name ?? '');
   const [notice, setNotice] = useState<Notice | null>(null);
   const save = useMutation({
-    mutationFn: updateMobileProfile,
-    onSuccess: async (updated) => {
+    // The answer speaks only for the session the save started in: after a sign-out, or another
+    // account's sign-in, it must not write the old user back.
+    mutationFn: async (update: ProfileUpdate) => {
+      const epoch = getSessionEpoch();
+      return { epoch, user: await updateMobileProfile(update) };
+    },
+    onSuccess: async ({ epoch, user: updated }) => {
       setNotice({ tone: 'success', text: 'Profile updated successfully.' });
       clearDeletionMessage();
-      await useAuthStore.getState().setSession({ user: updated });
+      await useAuthStore.getState().setSession({ user: updated }, { epoch });
     },
     onError: (error) => setNotice({ tone: 'error', text: error.message }),
   });

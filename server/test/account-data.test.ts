@@ -97,6 +97,27 @@ describe('price alerts', () => {
     await api(`/alerts/me/${created.body?.data.id}`, ada, { method: 'DELETE' });
   });
 
+  it('answers a repeat of an active alert with the existing one, and only a real difference adds a row', async () => {
+    const galaxy = phone('galaxy-a15');
+    const first = await api('/alerts/me', ada, { body: alertBody({ store: 'slot' }) });
+    expect(first.status).toBe(201);
+    const repeat = await api('/alerts/me', ada, { body: alertBody({ store: 'slot', nearby_deals_enabled: false }) });
+    expect(repeat.status).toBe(200);
+    expect(repeat.body?.data).toEqual(first.body?.data);
+
+    const differing = [{ store: 'jumia' }, { store: undefined }, { target_price: 159_999 }, { variant_id: galaxy.variants[0]?.id, store: 'slot' }];
+    const created = [];
+    for (const change of differing) {
+      const answer = await api('/alerts/me', ada, { body: alertBody({ store: 'slot', ...change }) });
+      expect(answer.status).toBe(201);
+      created.push(answer.body?.data.id);
+    }
+    const listed = (await api('/alerts/me', ada)).body?.data.map((a: any) => a.id);
+    expect(listed.filter((id: number) => id === first.body?.data.id)).toHaveLength(1);
+    expect(new Set(created).size).toBe(differing.length);
+    for (const id of [first.body?.data.id, ...created]) await api(`/alerts/me/${id}`, ada, { method: 'DELETE' });
+  });
+
   it('refuses a configuration of another phone', async () => {
     const answer = await api('/alerts/me', ada, { body: alertBody({ variant_id: phone('redmi-note-13').variants[0]?.id }) });
     expect(answer.body?.errors).toEqual({ variant_id: expect.any(String) });

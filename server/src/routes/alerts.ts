@@ -107,9 +107,17 @@ export const alertRoutes: RouteModule = (api, ctx) => {
     if (phone && variantId !== null && !catalog.variant(phone.id, variantId)) body.addError('variant_id', 'Choose a configuration of this phone.');
     body.check();
     if (!phone) throw fail(404, 'Phone not found.');
+    const watchedStore = (store ?? null) as StoreCode | null;
+    // A repeated press sends the same alert again: answer with the one that already watches it.
+    const existing = ctx.db
+      .prepare(
+        `${ALERT_SELECT} WHERE a.user_id = ? AND a.phone_id = ? AND a.variant_id IS ? AND a.store IS ? AND a.target_price = ?
+           AND a.is_active = 1 ORDER BY a.id LIMIT 1`,
+      )
+      .get(user.id, phone.id, variantId, watchedStore, target) as AlertRow | undefined;
+    if (existing) return ok<PriceAlert>(toAlert(ctx, existing), 'Price alert already set.');
     const count = Number(ctx.db.prepare('SELECT COUNT(*) FROM price_alerts WHERE user_id = ? AND is_active = 1').pluck().get(user.id));
     if (count >= MAX_ALERTS_PER_USER) throw fail(409, `You can keep up to ${MAX_ALERTS_PER_USER} active alerts. Remove one first.`);
-    const watchedStore = (store ?? null) as StoreCode | null;
     const current = currentPrice(ctx, phone.id, variantId, priceStore(watchedStore));
     const createdAt = nowIso();
     const result = ctx.db

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getNativeGoogleAuthState, beginNativeGoogleSignIn } from '@/account/auth/google/native-google-sign-in';
-import type { DeviceSession, User } from '@contract';
+import type { DeviceSession, ProfileUpdate, User } from '@contract';
 import {
   changeMobilePassword,
   deleteMobileAccount,
@@ -12,7 +12,7 @@ import {
   revokeOtherMobileSessions,
   updateMobileProfile,
 } from '@/api/auth';
-import { useAuthStore } from '@/session/auth-store';
+import { getSessionEpoch, useAuthStore } from '@/session/auth-store';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { AppButton, ErrorState, SurfaceCard } from '@/ui';
 import { theme } from '@/ui/theme';
@@ -35,11 +35,16 @@ export function ProfileCard({ user, clearDeletionMessage }: SectionProps) {
   const [name, setName] = useState(() => user.display_name ?? '');
   const [notice, setNotice] = useState<Notice | null>(null);
   const save = useMutation({
-    mutationFn: updateMobileProfile,
-    onSuccess: async (updated) => {
+    // The answer speaks only for the session the save started in: after a sign-out, or another
+    // account's sign-in, it must not write the old user back.
+    mutationFn: async (update: ProfileUpdate) => {
+      const epoch = getSessionEpoch();
+      return { epoch, user: await updateMobileProfile(update) };
+    },
+    onSuccess: async ({ epoch, user: updated }) => {
       setNotice({ tone: 'success', text: 'Profile updated successfully.' });
       clearDeletionMessage();
-      await useAuthStore.getState().setSession({ user: updated });
+      await useAuthStore.getState().setSession({ user: updated }, { epoch });
     },
     onError: (error) => setNotice({ tone: 'error', text: error.message }),
   });

@@ -8,7 +8,7 @@ import {
 
 export const MAX_NEXT_ALERTS = 3;
 const MIN_SUGGESTED_TARGET_NGN = 10_000;
-const SUGGESTED_TARGET_SHARE = 0.94;
+const SUGGESTED_TARGET_PERCENT = 94;
 
 /** The first watch item of the alert's phone, on the alert's configuration when it names one. */
 export function findWatchItemForAlert(alert: PriceAlert, items: readonly WatchItem[]): WatchItem | null {
@@ -27,7 +27,10 @@ export function getNextAlertItems(items: readonly WatchItem[], activeAlerts: rea
 
 export function getSuggestedTarget(price: number | null): number | null {
   if (price == null || !Number.isFinite(price)) return null;
-  return Math.max(MIN_SUGGESTED_TARGET_NGN, Math.floor(SUGGESTED_TARGET_SHARE * price));
+  // Whole-naira integer math: 0.94 * price in floating point lands just under the whole naira for many
+  // prices (137,500 gives 129,249.99...), and rounding down then loses a naira.
+  const scaled = Math.floor(price) * SUGGESTED_TARGET_PERCENT;
+  return Math.max(MIN_SUGGESTED_TARGET_NGN, (scaled - (scaled % 100)) / 100);
 }
 
 export type AlertReading = {

@@ -51,6 +51,8 @@ type CreateVariables = {
   onCreated?: (alert: PriceAlert) => void;
 };
 
+const requestKey = (userId: string | number, body: PriceAlertCreateRequest) => JSON.stringify([userId, body]);
+
 const SHEET_MAX_HEIGHT = 720;
 const SHEET_TOP_GAP = 24;
 
@@ -82,6 +84,8 @@ export function PriceAlertSheet({
   const [successText, setSuccessText] = useState<string | null>(null);
   // Set before the request starts, so a second press in the same frame cannot send again.
   const sending = useRef(false);
+  // The alert this opening already created: pressing "Set alert" again with the same inputs keeps it.
+  const createdHere = useRef<{ request: string; successText: string } | null>(null);
 
   const create = useMutation({
     mutationFn: async ({ body, userId, onCreated }: CreateVariables) => {
@@ -94,7 +98,10 @@ export function PriceAlertSheet({
         .catch(() => undefined);
       return alert;
     },
-    onSuccess: (_alert, { successText: text }) => setSuccessText(text),
+    onSuccess: (_alert, { body, userId, successText: text }) => {
+      createdHere.current = { request: requestKey(userId, body), successText: text };
+      setSuccessText(text);
+    },
     onError: (error) => setErrorText(getAlertFailureMessage(error)),
     onSettled: () => {
       sending.current = false;
@@ -110,6 +117,7 @@ export function PriceAlertSheet({
     setMarketplace(false);
     setErrorText(null);
     setSuccessText(null);
+    createdHere.current = null;
   };
 
   const open = () => {
@@ -134,6 +142,11 @@ export function PriceAlertSheet({
     const check = checkPriceAlert({ phoneId, variantId, user, form: { targetText, store, smartNearby, marketplace } });
     if (!check.ok) {
       setErrorText(check.error);
+      return;
+    }
+    const done = createdHere.current;
+    if (done && done.request === requestKey(check.user.id, check.body)) {
+      setSuccessText(done.successText);
       return;
     }
     sending.current = true;

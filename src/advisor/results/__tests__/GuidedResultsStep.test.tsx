@@ -177,6 +177,32 @@ describe('saving a result', () => {
     await waitFor(() => expect(screen.getByTestId('advisor-save-message')).toHaveTextContent('Saved to result history.'));
   });
 
+  it('saves a result pressed twice once, and keeps its saved state', async () => {
+    show(makeResult(2), { user: USER });
+    fireEvent.press(screen.getByText('Save result'));
+    await screen.findByText('Saved to result history.');
+    fireEvent.press(screen.getByText('Save result'));
+    await act(async () => undefined);
+    expect(JSON.parse(memoryStorage.items.get(getStorageKey(9))!)).toHaveLength(1);
+    expect(screen.getByTestId('advisor-save-message')).toHaveTextContent('Saved to result history.');
+
+    // Another result of the same brief is a new entry.
+    act(() => useAssistantStore.setState({ result: makeResult(2) }));
+    fireEvent.press(screen.getByText('Save result'));
+    await waitFor(() => expect(JSON.parse(memoryStorage.items.get(getStorageKey(9))!)).toHaveLength(2));
+  });
+
+  it('after a failed history refresh, a retry refreshes without writing the entry again', async () => {
+    const { client } = show(makeResult(2), { user: USER });
+    const invalidate = jest.spyOn(client, 'invalidateQueries').mockRejectedValueOnce(new Error('cache gone'));
+    fireEvent.press(screen.getByText('Save result'));
+    expect(await screen.findByText('Could not save this result. Please try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Save result'));
+    await waitFor(() => expect(screen.getByTestId('advisor-save-message')).toHaveTextContent('Saved to result history.'));
+    expect(invalidate).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(memoryStorage.items.get(getStorageKey(9))!)).toHaveLength(1);
+  });
+
   it('drops the message when a new result replaces the saved one', async () => {
     show(makeResult(2), { user: USER });
     fireEvent.press(screen.getByText('Save result'));

@@ -181,7 +181,7 @@ describe('signed in', () => {
     expect(api.callsTo('POST', '/alerts/me')).toHaveLength(1);
   });
 
-  it('sends again on a second press after a success, and a reopened sheet starts empty', async () => {
+  it('keeps the created alert on a second press, sends a changed one, and a reopened sheet starts empty', async () => {
     const { api } = setup();
     openSheet();
     typeTarget('150000');
@@ -189,8 +189,14 @@ describe('signed in', () => {
     pressSetAlert();
     await screen.findByText('Alert created');
     pressSetAlert();
+    expect(screen.getByText('Alert created')).toBeTruthy();
+    await act(async () => undefined);
+    expect(api.callsTo('POST', '/alerts/me')).toHaveLength(1);
+
+    typeTarget('140000');
+    pressSetAlert();
     await waitFor(() => expect(api.callsTo('POST', '/alerts/me')).toHaveLength(2));
-    expect(sentBodies(api)[1]).toEqual(sentBodies(api)[0]);
+    expect(sentBodies(api)[1]).toEqual({ ...(sentBodies(api)[0] as object), target_price: 140000 });
     await screen.findByText('Alert created');
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

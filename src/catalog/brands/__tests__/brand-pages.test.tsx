@@ -5,8 +5,8 @@ import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
-import { BrandDetailScreen } from '../../BrandDetailScreen';
-import { BrandsScreen } from '../../BrandsScreen';
+import { BrandDetailScreen } from '../BrandDetailScreen';
+import { BrandsScreen } from '../BrandsScreen';
 import { getBrandInitials } from '../brand-initials';
 
 const mockPush = jest.fn();

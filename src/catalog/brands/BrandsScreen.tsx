@@ -9,8 +9,8 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { LoadingState } from '@/ui/LoadingState';
 import { theme } from '@/ui/theme';
-import { BrandMark } from './brands/BrandMark';
-import { groupBrandSections } from './brands/brand-sections';
+import { BrandMark } from './BrandMark';
+import { groupBrandSections } from './brand-sections';
 
 const BRANDS_PER_ROW = 2;
 

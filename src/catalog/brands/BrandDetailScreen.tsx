@@ -15,8 +15,8 @@ import { LoadingState } from '@/ui/LoadingState';
 import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
-import { BrandMark } from './brands/BrandMark';
-import { getLowestTrustedPrice } from './rules/trusted-price';
+import { BrandMark } from './BrandMark';
+import { getLowestTrustedPrice } from '../rules/trusted-price';
 
 const PREVIEW_SIZE = 4;
 

@@ -25,7 +25,7 @@ import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 import { useAfterFirstPaint } from '@/ui/use-after-first-paint';
 
-import { mapPhoneToComparePhone } from './phone-card/map-phone-to-compare-phone';
+import { mapPhoneToComparePhone } from '../phone-card/map-phone-to-compare-phone';
 import {
   BestAlternativePanel,
   DetailActionCard,
@@ -34,7 +34,7 @@ import {
   OtherVariantRow,
   PriceCard,
   VariantChip,
-} from './detail/DetailCards';
+} from './DetailCards';
 import {
   getCompareParams,
   getDetailPricing,
@@ -45,17 +45,17 @@ import {
   getOsLabel,
   phoneDetailNearbyQueryKey,
   readRouteVariantId,
-} from './detail/detail-rules';
-import { phoneDetailQuery, phoneOffersQuery } from './detail/detail-queries';
-import { NearbyPhoneRow } from './detail/NearbyPhoneRow';
-import { MustCheckPanel } from './must-check/MustCheckPanel';
-import { PriceAlertSheet } from './price-alert/PriceAlertSheet';
-import { PhoneReviewsParitySection, phoneReviewsQuery } from './reviews/PhoneReviewsParitySection';
-import { getBestAlternative } from './rules/best-alternative';
-import { getMarketConfidence } from './rules/market-confidence';
-import { getPriceVerdict } from './rules/price-verdict';
-import { SavePhoneButton } from './save-button/SavePhoneButton';
-import { PhoneSpecSheet } from './spec-sheet/PhoneSpecSheet';
+} from './detail-rules';
+import { phoneDetailQuery, phoneOffersQuery } from './detail-queries';
+import { NearbyPhoneRow } from './NearbyPhoneRow';
+import { MustCheckPanel } from '../must-check/MustCheckPanel';
+import { PriceAlertSheet } from '../price-alert/PriceAlertSheet';
+import { PhoneReviewsParitySection, phoneReviewsQuery } from '../reviews/PhoneReviewsParitySection';
+import { getBestAlternative } from '../rules/best-alternative';
+import { getMarketConfidence } from '../rules/market-confidence';
+import { getPriceVerdict } from '../rules/price-verdict';
+import { SavePhoneButton } from '../save-button/SavePhoneButton';
+import { PhoneSpecSheet } from '../spec-sheet/PhoneSpecSheet';
 
 type DetailRouteParams = { slug?: string | string[]; variant_id?: string | string[] };
 type Router = ReturnType<typeof useRouter>;

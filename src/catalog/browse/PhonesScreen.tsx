@@ -30,10 +30,10 @@ import {
   hasActiveFilter,
   type BrowseFilters,
   type BrowseRouteParams,
-} from './browse/browse-filters';
-import { BrowseHelperCard } from './browse/BrowseHelperCard';
+} from './browse-filters';
+import { BrowseHelperCard } from './BrowseHelperCard';
 import { AppListScreen } from '@/ui/AppScreen';
-import { CatalogParityPhoneCard } from './phone-card/CatalogParityPhoneCard';
+import { CatalogParityPhoneCard } from '../phone-card/CatalogParityPhoneCard';
 
 const BRAND_CHIPS_STALE_MS = 300_000;
 

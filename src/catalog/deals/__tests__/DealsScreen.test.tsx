@@ -8,7 +8,7 @@ import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-util
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';
 import { DealsScreen } from '../DealsScreen';
-import { getDealKey } from '../deals/deals-rules';
+import { getDealKey } from '../deals-rules';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), usePathname: () => '/deals' }));

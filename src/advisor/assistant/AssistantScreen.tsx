@@ -1,4 +1,4 @@
-import { AdvisorParityContent } from './assistant/AdvisorParityContent';
+import { AdvisorParityContent } from './AdvisorParityContent';
 
 export function AssistantScreen() {
   return <AdvisorParityContent />;

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isCompareTrayHiddenOn, useCompareStore, type ComparePhone } from '@/shared/compare-store';
 import { AppButton } from './AppButton';
 import { PRESSED_OPACITY, stacksActionRows } from './layout';
-import { PhoneThumbnail } from './PhoneThumbnail';
+import { PhoneThumbnail } from '../phone/thumbnail/PhoneThumbnail';
 import { getTabBarHeight } from './tab-bar';
 import { theme } from './theme';
 import { setCompareTrayRoom } from './tray-room';

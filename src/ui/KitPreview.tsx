@@ -8,7 +8,7 @@ import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { InlinePill } from './InlinePill';
 import { LoadingState } from './LoadingState';
-import { PhoneThumbnail } from './PhoneThumbnail';
+import { PhoneThumbnail } from '../phone/thumbnail/PhoneThumbnail';
 import { ScoreBarGroup } from './ScoreBarGroup';
 import { SearchField } from './SearchField';
 import { SurfaceCard } from './SurfaceCard';

@@ -15,5 +15,4 @@ export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { InlinePill, getPillToneColors, type InlinePillProps, type PillTone } from './InlinePill';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { AppWordmark } from './AppWordmark';
-export { PhoneThumbnail, type PhoneThumbnailProps } from './PhoneThumbnail';
 export { ScoreBarGroup, type ScoreBarGroupProps, type SpecScores } from './ScoreBarGroup';

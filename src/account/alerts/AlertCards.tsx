@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceAlert, WatchItem } from '@/api/types';
-import { PriceAlertSheet } from '@/catalog/price-alert/PriceAlertSheet';
+import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';

@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WatchItem } from '@/api/types';
-import { PriceAlertSheet } from '@/catalog/price-alert/PriceAlertSheet';
+import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
 import { formatCompactNaira } from '@/shared/format';
-import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { PRESSED_OPACITY } from '@/ui/layout';
 import { openComparison } from '../watch/open-comparison';
 import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';

@@ -9,7 +9,7 @@ import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor, getMatchTone } from '@/shared/match';
 import { InlinePill } from '@/ui/InlinePill';
 import { stacksActionRows } from '@/ui/layout';
-import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
 import {

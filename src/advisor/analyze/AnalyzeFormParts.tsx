@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { Phone } from '@/api/types';
 import { formatCompactNaira } from '@/shared/format';
-import { PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { SurfaceCard, theme } from '@/ui';
 
 import type { AnalyzeUseCase } from './analyze-tables';
 import { getLowestRowPrice } from './analyze-rules';

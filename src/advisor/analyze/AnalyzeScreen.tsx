@@ -6,7 +6,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { analyzePhone } from '@/api/decisions';
 import { getPhoneBySlug, searchPhones } from '@/api/phones';
 import type { AnalyzeRequest, Phone, UsageType } from '@/api/types';
-import { MustCheckPanel } from '@/catalog/must-check/MustCheckPanel';
+import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
 import { firstParam } from '@/shared/route-params';
 import { AppButton, ChoiceChip, EmptyState, ErrorState, LoadingState, SearchField, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';

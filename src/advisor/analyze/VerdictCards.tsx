@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnalyzeAlternative, AnalyzeVerdict } from '@/api/types';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor } from '@/shared/match';
-import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import { DetailSection, SectionIntro } from './AnalyzeBlocks';
 import { MAX_VERDICT_TAGS, getBudgetLine, getMatchDisplay, getVerdictPalette, listOf } from './verdict-rules';

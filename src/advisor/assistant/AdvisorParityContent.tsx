@@ -13,7 +13,7 @@ import { trovix } from '@/api/decisions';
 import type { AgentRequest, AgentResponse } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
 import { getBrands } from '@/api/brands';
-import { getBrandOptions } from '@/catalog/browse/browse-filters';
+import { getBrandOptions } from '@/phone/brand-options';
 import { firstParam } from '@/shared/route-params';
 import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton } from '@/ui/AppButton';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RecommendedPhone } from '@/api/types';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor, getMatchTone } from '@/shared/match';
-import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
 import { getOtherPhonesHeader } from './results-rules';

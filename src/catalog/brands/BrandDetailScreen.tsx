@@ -12,11 +12,11 @@ import { AppScreen } from '@/ui/AppScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { LoadingState } from '@/ui/LoadingState';
-import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
 import { BrandMark } from './BrandMark';
-import { getLowestTrustedPrice } from '../rules/trusted-price';
+import { getLowestTrustedPrice } from '@/phone/trusted-price';
 
 const PREVIEW_SIZE = 4;
 

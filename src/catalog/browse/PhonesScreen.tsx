@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRender
 import { getBrands } from '@/api/brands';
 import { getPhones } from '@/api/phones';
 import type { Phone } from '@/api/types';
+import { getBrandOptions } from '@/phone/brand-options';
 import { firstParam } from '@/shared/route-params';
 import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton } from '@/ui/AppButton';
@@ -16,6 +17,7 @@ import { stacksActionRows } from '@/ui/layout';
 import { LoadingState } from '@/ui/LoadingState';
 import { SearchField } from '@/ui/SearchField';
 import { SurfaceCard } from '@/ui/SurfaceCard';
+import { AppListScreen } from '@/ui/AppScreen';
 import { theme } from '@/ui/theme';
 import {
   applyRoutePreset,
@@ -23,7 +25,6 @@ import {
   BUDGET_CHIPS,
   buildPhoneListQuery,
   EMPTY_FILTERS,
-  getBrandOptions,
   getBrowseSubtitle,
   getNextPageOffset,
   getPresetSignature,
@@ -32,7 +33,6 @@ import {
   type BrowseRouteParams,
 } from './browse-filters';
 import { BrowseHelperCard } from './BrowseHelperCard';
-import { AppListScreen } from '@/ui/AppScreen';
 import { CatalogParityPhoneCard } from '../phone-card/CatalogParityPhoneCard';
 
 const BRAND_CHIPS_STALE_MS = 300_000;

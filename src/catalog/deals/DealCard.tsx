@@ -7,7 +7,8 @@ import { getDealPriceVerdict, getPriceVerdictColors } from '@/catalog/rules/pric
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { getStoreLabel } from '@/shared/tables';
-import { AppButton, eyebrowText, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton, eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import { DealMetric } from './DealsPanels';
 import { formatRelativeTime, getDropPercentLabel, getOwnershipPills, getVariantLabel, routePush } from './deals-rules';

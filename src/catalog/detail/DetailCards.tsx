@@ -5,7 +5,8 @@ import type { MarketplaceOffer, PhoneVariant } from '@/api/types';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { getPriceFreshness } from '@/shared/price-freshness';
-import { AppButton, InlinePill, PhoneThumbnail, theme } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton, InlinePill, theme } from '@/ui';
 
 import { getDealQualityLabel, getRiskLabel } from '../market/lead-lane-rules';
 import type { BestAlternative } from '../rules/best-alternative';

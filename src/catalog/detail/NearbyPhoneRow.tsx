@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Phone } from '@/api/types';
 import { formatCompactNaira } from '@/shared/format';
-import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme, type PillTone } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton, InlinePill, SurfaceCard, theme, type PillTone } from '@/ui';
 
 export type NearbyPhoneRowProps = {
   phone: Phone;

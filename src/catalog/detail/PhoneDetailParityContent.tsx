@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { getPhones } from '@/api/phones';
 import type { MarketplaceOffer, Phone } from '@/api/types';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { getTrustedPrices } from '@/phone/trusted-price';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { firstParam } from '@/shared/route-params';
@@ -16,7 +18,6 @@ import {
   eyebrowText,
   InlinePill,
   LoadingState,
-  PhoneThumbnail,
   ScoreBarGroup,
   SurfaceCard,
   theme,
@@ -39,7 +40,6 @@ import {
   getCompareParams,
   getDetailPricing,
   getPeerPrice,
-  getTrustedPrices,
   getNearbyPeers,
   getNearbyQuery,
   getOsLabel,
@@ -48,8 +48,8 @@ import {
 } from './detail-rules';
 import { phoneDetailQuery, phoneOffersQuery } from './detail-queries';
 import { NearbyPhoneRow } from './NearbyPhoneRow';
-import { MustCheckPanel } from '../must-check/MustCheckPanel';
-import { PriceAlertSheet } from '../price-alert/PriceAlertSheet';
+import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
+import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
 import { PhoneReviewsParitySection, phoneReviewsQuery } from '../reviews/PhoneReviewsParitySection';
 import { getBestAlternative } from '../rules/best-alternative';
 import { getMarketConfidence } from '../rules/market-confidence';

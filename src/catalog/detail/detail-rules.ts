@@ -1,8 +1,8 @@
 import type { Phone, PhoneListQuery, PhonePrice, PhoneVariant } from '@/api/types';
+import { getLowestTrustedPrice, getTrustedPrices } from '@/phone/trusted-price';
 import { isOpenableExternalUrl } from '@/shared/open-external-url';
 
 import { getRiskTone } from '../market/lead-lane-rules';
-import { getLowestTrustedPrice, isTrustedPriceRow } from '../rules/trusted-price';
 
 export const phoneDetailQueryKey = (slug: string) => ['phone-detail', slug] as const;
 
@@ -36,11 +36,6 @@ export function readRouteVariantId(value: string | undefined): number | null {
   if (value === undefined || !/^\d+$/.test(value)) return null;
   const id = Number(value);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** Jiji rows are marketplace context and never stand for a store price. */
-export function getTrustedPrices(prices: readonly PhonePrice[]): PhonePrice[] {
-  return prices.filter(isTrustedPriceRow);
 }
 
 /** The smallest positive price of any row, whatever its stock or store. */

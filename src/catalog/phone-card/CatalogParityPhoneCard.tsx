@@ -8,7 +8,7 @@ import { formatCompactNaira, formatGb, formatHz, formatMah, formatMp } from '@/s
 import type { FreshnessTone } from '@/shared/price-freshness';
 import { AppButton } from '@/ui/AppButton';
 import { InlinePill, type PillTone } from '@/ui/InlinePill';
-import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { theme } from '@/ui/theme';
 import { SavePhoneButton } from '../save-button/SavePhoneButton';
 import { getCardPrice } from './card-price';

@@ -1,6 +1,6 @@
 import type { Phone } from '@/api/types';
 
-import { isTrustedPriceRow } from './trusted-price';
+import { isTrustedPriceRow } from '@/phone/trusted-price';
 
 export type BestAlternative = {
   phone: Phone;

@@ -1,6 +1,6 @@
 import type { PhonePrice, PriceDrop } from '@/api/types';
 import type { ToneColors } from '@/ui/theme';
-import { isTrustedPriceRow } from './trusted-price';
+import { isTrustedPriceRow } from '@/phone/trusted-price';
 
 export type PriceVerdictTone = 'good' | 'fair' | 'bad';
 

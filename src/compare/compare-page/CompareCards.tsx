@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompareResult, CompareRow, LongevitySignal, OutlookSignal, OwnershipSignals } from '@/api/types';
 import { formatCompactNaira } from '@/shared/format';
-import { eyebrowText, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import {
   formatCompareValue,

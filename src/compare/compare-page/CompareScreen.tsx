@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { comparePhones } from '@/api/decisions';
 import type { CompareResult } from '@/api/types';
-import { getLowestTrustedPrice } from '@/catalog/rules/trusted-price';
+import { getLowestTrustedPrice } from '@/phone/trusted-price';
 import { useCompareStore } from '@/shared/compare-store';
 import { ErrorState, InlinePill, LoadingState, ScoreBarGroup, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';

@@ -1,5 +1,5 @@
 import type { CompareRequest, CompareResult, CompareWinner, Phone, PhonePrice } from '@/api/types';
-import { getTrustedPrices } from '@/catalog/detail/detail-rules';
+import { getTrustedPrices } from '@/phone/trusted-price';
 import type { CompareSlots } from '@/shared/compare-store';
 import { getFreshestScrapedAt, getPriceFreshness } from '@/shared/price-freshness';
 import { firstParam } from '@/shared/route-params';

@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceHistory } from '@/api/types';
-import { isTrustedPriceRow } from '@/catalog/rules/trusted-price';
+import { isTrustedPriceRow } from '@/phone/trusted-price';
 import { formatCompactNaira } from '@/shared/format';
-import { AppButton, EmptyState, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton, EmptyState, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 
 import { BackLink, StatRow, slugPageStyles } from '../slug-page/SlugPageKit';

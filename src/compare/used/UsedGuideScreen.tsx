@@ -3,8 +3,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getPhoneBySlug } from '@/api/phones';
 import type { Phone } from '@/api/types';
-import { MustCheckPanel } from '@/catalog/must-check/MustCheckPanel';
-import { AppButton, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 

@@ -2,7 +2,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { AppScreen } from '@/ui/AppScreen';
 
 import { BackLink, BulletList, SlugPageGate, StatRow, type SlugPageTexts } from '../slug-page/SlugPageKit';

@@ -13,3 +13,8 @@ export function getLowestTrustedPrice(prices: readonly PhonePrice[] | null | und
   const amounts = (prices ?? []).filter((row) => row.price_ngn > 0 && isTrustedPriceRow(row)).map((row) => row.price_ngn);
   return amounts.length > 0 ? Math.min(...amounts) : null;
 }
+
+/** Jiji rows are marketplace context and never stand for a store price. */
+export function getTrustedPrices(prices: readonly PhonePrice[]): PhonePrice[] {
+  return prices.filter(isTrustedPriceRow);
+}

@@ -1,21 +1,10 @@
 import type { Phone, PhonePrice } from '@/api/types';
 import { getCardPrice } from '@/catalog/phone-card/card-price';
 import { getNearbyPeers, getPeerPrice } from '@/catalog/detail/detail-rules';
+import { getLowestTrustedPrice } from '@/phone/trusted-price';
 import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
-import { getBestAlternative } from '../best-alternative';
-import { getLowestTrustedPrice, isTrustedPriceRow } from '../trusted-price';
 
-describe('isTrustedPriceRow', () => {
-  it.each([
-    ['jumia', true],
-    ['slot', true],
-    ['jiji', false],
-    ['', false],
-    ['  ', false],
-  ])('a %p row is trusted: %p', (store, trusted) => {
-    expect(isTrustedPriceRow({ store } as PhonePrice)).toBe(trusted);
-  });
-});
+import { getBestAlternative } from '../best-alternative';
 
 // One phone as the catalog sends it: a fresh store price and a cheaper, older Jiji row.
 const a15 = (prices: PhonePrice[]): Phone =>

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isLoadableImageUrl, resolveImageCandidates } from './image-candidates';
-import { theme } from './theme';
+import { theme } from '@/ui/theme';
 import { ThumbnailImage } from './ThumbnailImage';
 
 export type PhoneThumbnailProps = {

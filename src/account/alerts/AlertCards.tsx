@@ -6,9 +6,10 @@ import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
+
 import { openComparison } from '../watch/open-comparison';
-import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { getActiveAlertDecisionPlan, getWatchFocusedVariantLabel, isWatchItemRecentlyCheaper } from '../watch/watch-rules';
+import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { buildPreviewAlert, getSuggestedTarget, readAlert } from './alerts-rules';
 
 const TILE_MIN_WIDTH = 124;

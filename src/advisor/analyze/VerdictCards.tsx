@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnalyzeAlternative, AnalyzeVerdict } from '@/api/types';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor } from '@/shared/match';
-import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import { DetailSection, SectionIntro } from './AnalyzeBlocks';

@@ -4,12 +4,13 @@ import type { ReactElement } from 'react';
 import { UNREACHABLE_MESSAGE } from '@/api/client';
 import { takeDeviceOffline } from '@/test-utils/offline';
 import { clearQueryClients, renderWithQueryClient, settleLists } from '@/test-utils/query-render';
+
 import { BrandDetailScreen } from '../brands/BrandDetailScreen';
 import { BrandsScreen } from '../brands/BrandsScreen';
-import { DealsScreen } from '../deals/DealsScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { PhoneDetailParityContent } from '../detail/PhoneDetailParityContent';
 import { PhonesScreen } from '../browse/PhonesScreen';
+import { DealsScreen } from '../deals/DealsScreen';
+import { PhoneDetailParityContent } from '../detail/PhoneDetailParityContent';
+import { HomeScreen } from '../home/HomeScreen';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({

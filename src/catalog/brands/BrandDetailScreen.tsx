@@ -5,18 +5,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getBrandBySlug } from '@/api/brands';
 import { getPhones } from '@/api/phones';
 import type { Phone } from '@/api/types';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { getLowestTrustedPrice } from '@/phone/trusted-price';
 import { formatCompactNaira } from '@/shared/format';
 import { firstParam } from '@/shared/route-params';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton } from '@/ui/AppButton';
-import { AppScreen } from '@/ui/AppScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { LoadingState } from '@/ui/LoadingState';
-import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
+
 import { BrandMark } from './BrandMark';
-import { getLowestTrustedPrice } from '@/phone/trusted-price';
 
 const PREVIEW_SIZE = 4;
 

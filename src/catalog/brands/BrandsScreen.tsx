@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBrands } from '@/api/brands';
 import type { Brand } from '@/api/types';
-import { AppScreen } from '@/ui/AppScreen';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { LoadingState } from '@/ui/LoadingState';
 import { theme } from '@/ui/theme';
-import { BrandMark } from './BrandMark';
+
 import { groupBrandSections } from './brand-sections';
+import { BrandMark } from './BrandMark';
 
 const BRANDS_PER_ROW = 2;
 

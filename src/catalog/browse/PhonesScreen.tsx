@@ -9,6 +9,7 @@ import type { Phone } from '@/api/types';
 import { getBrandOptions } from '@/phone/brand-options';
 import { firstParam } from '@/shared/route-params';
 import { useEarlyQuery } from '@/shared/use-early-query';
+import { AppListScreen } from '@/shell/frame/AppScreen';
 import { AppButton } from '@/ui/AppButton';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { EmptyState } from '@/ui/EmptyState';
@@ -17,8 +18,9 @@ import { stacksActionRows } from '@/ui/layout';
 import { LoadingState } from '@/ui/LoadingState';
 import { SearchField } from '@/ui/SearchField';
 import { SurfaceCard } from '@/ui/SurfaceCard';
-import { AppListScreen } from '@/ui/AppScreen';
 import { theme } from '@/ui/theme';
+
+import { CatalogParityPhoneCard } from '../phone-card/CatalogParityPhoneCard';
 import {
   applyRoutePreset,
   browsePhonesQueryKey,
@@ -33,7 +35,6 @@ import {
   type BrowseRouteParams,
 } from './browse-filters';
 import { BrowseHelperCard } from './BrowseHelperCard';
-import { CatalogParityPhoneCard } from '../phone-card/CatalogParityPhoneCard';
 
 const BRAND_CHIPS_STALE_MS = 300_000;
 

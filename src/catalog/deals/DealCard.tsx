@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PriceDrop } from '@/api/types';
 import { isListingUrl } from '@/catalog/detail/detail-rules';
 import { getDealPriceVerdict, getPriceVerdictColors } from '@/catalog/rules/price-verdict';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { getStoreLabel } from '@/shared/tables';
-import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { AppButton, eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
-import { DealMetric } from './DealsPanels';
 import { formatRelativeTime, getDropPercentLabel, getOwnershipPills, getVariantLabel, routePush } from './deals-rules';
+import { DealMetric } from './DealsPanels';
 
 export function DealCard({ deal }: { deal: PriceDrop }) {
   const router = useRouter();

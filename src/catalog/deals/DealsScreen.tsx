@@ -6,7 +6,6 @@ import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from
 import { getMarketplaceLeads, getPriceDropRadar } from '@/api/market';
 import type { PriceDrop } from '@/api/types';
 import { DealCard } from '@/catalog/deals/DealCard';
-import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
 import {
   DEALS_LEAD_LIMIT,
   dealsLeadsQueryKey,
@@ -17,11 +16,12 @@ import {
   getRadarParams,
   type DealsMode,
 } from '@/catalog/deals/deals-rules';
-import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/MarketplaceLeadFeed';
+import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
 import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow } from '@/catalog/market/lead-lane-rules';
+import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/MarketplaceLeadFeed';
 import { formatCompactNaira } from '@/shared/format';
+import { AppListScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, ErrorState, eyebrowText, LoadingState, SurfaceCard, theme } from '@/ui';
-import { AppListScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 
 export type DealsScreenProps = {

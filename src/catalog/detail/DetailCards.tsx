@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceOffer, PhoneVariant } from '@/api/types';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { getPriceFreshness } from '@/shared/price-freshness';
-import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { AppButton, InlinePill, theme } from '@/ui';
 
 import { getDealQualityLabel, getRiskLabel } from '../market/lead-lane-rules';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Phone } from '@/api/types';
-import { formatCompactNaira } from '@/shared/format';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { formatCompactNaira } from '@/shared/format';
 import { AppButton, InlinePill, SurfaceCard, theme, type PillTone } from '@/ui';
 
 export type NearbyPhoneRowProps = {

@@ -5,12 +5,15 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { getPhones } from '@/api/phones';
 import type { MarketplaceOffer, Phone } from '@/api/types';
+import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
+import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { getTrustedPrices } from '@/phone/trusted-price';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { firstParam } from '@/shared/route-params';
 import { useEarlyQuery } from '@/shared/use-early-query';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import {
   AppButton,
   EmptyState,
@@ -22,20 +25,17 @@ import {
   SurfaceCard,
   theme,
 } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 import { useAfterFirstPaint } from '@/ui/use-after-first-paint';
 
 import { mapPhoneToComparePhone } from '../phone-card/map-phone-to-compare-phone';
-import {
-  BestAlternativePanel,
-  DetailActionCard,
-  MarketConfidencePanel,
-  MarketplaceOffersCard,
-  OtherVariantRow,
-  PriceCard,
-  VariantChip,
-} from './DetailCards';
+import { PhoneReviewsParitySection, phoneReviewsQuery } from '../reviews/PhoneReviewsParitySection';
+import { getBestAlternative } from '../rules/best-alternative';
+import { getMarketConfidence } from '../rules/market-confidence';
+import { getPriceVerdict } from '../rules/price-verdict';
+import { SavePhoneButton } from '../save-button/SavePhoneButton';
+import { PhoneSpecSheet } from '../spec-sheet/PhoneSpecSheet';
+import { phoneDetailQuery, phoneOffersQuery } from './detail-queries';
 import {
   getCompareParams,
   getDetailPricing,
@@ -46,16 +46,16 @@ import {
   phoneDetailNearbyQueryKey,
   readRouteVariantId,
 } from './detail-rules';
-import { phoneDetailQuery, phoneOffersQuery } from './detail-queries';
+import {
+  BestAlternativePanel,
+  DetailActionCard,
+  MarketConfidencePanel,
+  MarketplaceOffersCard,
+  OtherVariantRow,
+  PriceCard,
+  VariantChip,
+} from './DetailCards';
 import { NearbyPhoneRow } from './NearbyPhoneRow';
-import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
-import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
-import { PhoneReviewsParitySection, phoneReviewsQuery } from '../reviews/PhoneReviewsParitySection';
-import { getBestAlternative } from '../rules/best-alternative';
-import { getMarketConfidence } from '../rules/market-confidence';
-import { getPriceVerdict } from '../rules/price-verdict';
-import { SavePhoneButton } from '../save-button/SavePhoneButton';
-import { PhoneSpecSheet } from '../spec-sheet/PhoneSpecSheet';
 
 type DetailRouteParams = { slug?: string | string[]; variant_id?: string | string[] };
 type Router = ReturnType<typeof useRouter>;

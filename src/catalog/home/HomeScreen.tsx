@@ -3,7 +3,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { User } from '@/api/auth';
-
 import type { PriceDrop } from '@/api/types';
 import {
   ANALYZER_POINTS,
@@ -14,6 +13,7 @@ import {
   HOME_WHY_POINTS,
   HOME_WORKFLOW_STEPS,
 } from '@/catalog/home/home-content';
+import { homeQueries } from '@/catalog/home/home-queries';
 import {
   BUDGET_PICK_CEILING_NGN,
   buildCuratedPhones,
@@ -38,15 +38,14 @@ import {
   StartPathCard,
   StatTile,
 } from '@/catalog/home/HomeSections';
-import { homeQueries } from '@/catalog/home/home-queries';
 import { getLeadFeedStatus } from '@/catalog/market/lead-lane-rules';
 import { MarketplaceLeadFeed } from '@/catalog/market/MarketplaceLeadFeed';
 import { CatalogParityPhoneCard } from '@/catalog/phone-card/CatalogParityPhoneCard';
 import { useAuthStore } from '@/session/auth-store';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { useEarlyQuery } from '@/shared/use-early-query';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 import { useAfterFirstPaint } from '@/ui/use-after-first-paint';
 import { useShownOnce } from '@/ui/use-shown-once';

@@ -1,5 +1,4 @@
 import type { Phone } from '@/api/types';
-
 import { isTrustedPriceRow } from '@/phone/trusted-price';
 
 export type BestAlternative = {

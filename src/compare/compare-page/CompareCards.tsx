@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompareResult, CompareRow, LongevitySignal, OutlookSignal, OwnershipSignals } from '@/api/types';
-import { formatCompactNaira } from '@/shared/format';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { formatCompactNaira } from '@/shared/format';
 import { eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import {

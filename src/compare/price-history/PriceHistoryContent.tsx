@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceHistory } from '@/api/types';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { isTrustedPriceRow } from '@/phone/trusted-price';
 import { formatCompactNaira } from '@/shared/format';
-import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 
-import { BackLink, StatRow, slugPageStyles } from '../slug-page/SlugPageKit';
 import { pushSlugRoute } from '../slug-page/slug-page-rules';
+import { BackLink, StatRow, slugPageStyles } from '../slug-page/SlugPageKit';
 import { MiniChart } from './MiniChart';
 import { formatDateAgo, formatTrackedStores, getConfigurationLabel } from './price-history-rules';
 

@@ -3,9 +3,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState, ErrorState, LoadingState, SurfaceCard, eyebrowText, theme } from '@/ui';
 import { useEarlyQuery } from '@/shared/use-early-query';
-import { AppScreen } from '@/ui/AppScreen';
+import { AppScreen } from '@/shell/frame/AppScreen';
+import { EmptyState, ErrorState, LoadingState, SurfaceCard, eyebrowText, theme } from '@/ui';
 import { PRESSED_OPACITY } from '@/ui/layout';
 
 import { capitalizeWords, getSlug, pushSlugRoute } from './slug-page-rules';

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 
 import { slugPageStyles } from '../slug-page/SlugPageKit';
 import { MINIMUM_CHECK_PILLS, MINIMUM_PAYMENT_CHECKS, usedOfferAgentRoute } from './used-checker-rules';

@@ -5,10 +5,11 @@ import { getPhoneBySlug } from '@/api/phones';
 import type { Phone } from '@/api/types';
 import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 
+import { pushSlugRoute } from '../slug-page/slug-page-rules';
 import {
   BackLink,
   BulletList,
@@ -18,7 +19,6 @@ import {
   useSlugQuery,
   type SlugPageTexts,
 } from '../slug-page/SlugPageKit';
-import { pushSlugRoute } from '../slug-page/slug-page-rules';
 import { BEFORE_MEETING_CHECKS, usedChecks, usedGuideQueryKey } from './used-guide-rules';
 import { buildUsedPhoneRiskIndicators } from './used-risk-rules';
 import { UsedRiskPanel } from './UsedRiskPanel';

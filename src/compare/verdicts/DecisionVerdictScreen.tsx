@@ -3,11 +3,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 
-import { BackLink, BulletList, SlugPageGate, StatRow, type SlugPageTexts } from '../slug-page/SlugPageKit';
 import { labelize, pushSlugRoute } from '../slug-page/slug-page-rules';
+import { BackLink, BulletList, SlugPageGate, StatRow, type SlugPageTexts } from '../slug-page/SlugPageKit';
 import { getVerdictToneColors, type VerdictRecord, type VerdictStat } from './verdict-rules';
 
 export type DecisionVerdictScreenProps = {

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/ui';
+
 import { buildMustCheckSections, TERM_TONE_PALETTE, type CheckItem, type TermTone } from './must-check-rules';
 
 export type MustCheckPanelProps = {

@@ -21,7 +21,7 @@ import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { formatFullNaira } from '@/shared/format';
 import { AppButton, ChoiceChip, theme, type ButtonVariant } from '@/ui';
-import { AlertOptionCard } from './AlertOptionCard';
+
 import {
   ALERT_STORE_CHIPS,
   buildAlertSuccessText,
@@ -30,6 +30,7 @@ import {
   getTargetPlaceholder,
   type AlertStoreChoice,
 } from './alert-rules';
+import { AlertOptionCard } from './AlertOptionCard';
 
 export type PriceAlertSheetProps = {
   phoneId: number | string;

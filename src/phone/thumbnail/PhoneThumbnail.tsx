@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isLoadableImageUrl, resolveImageCandidates } from './image-candidates';
 import { theme } from '@/ui/theme';
+
+import { isLoadableImageUrl, resolveImageCandidates } from './image-candidates';
 import { ThumbnailImage } from './ThumbnailImage';
 
 export type PhoneThumbnailProps = {

@@ -2,10 +2,11 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Brand } from '@/api/types';
-import { makeCatalogPhone } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type RecordedCall, type Reply } from '@/test-utils/mock-fetch';
+import { makeCatalogPhone } from '@/test-utils/phone-fixtures';
 import { clearQueryClients, renderWithQueryClient, settleLists } from '@/test-utils/query-render';
+
 import { PhonesScreen } from '../PhonesScreen';
 
 const mockPush = jest.fn();

@@ -4,11 +4,12 @@ import * as Linking from 'expo-linking';
 import { FlatList } from 'react-native';
 
 import type { MarketplaceOffer, PriceDrop } from '@/api/types';
+import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
-import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';
-import { DealsScreen } from '../DealsScreen';
+
 import { getDealKey } from '../deals-rules';
+import { DealsScreen } from '../DealsScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), usePathname: () => '/deals' }));

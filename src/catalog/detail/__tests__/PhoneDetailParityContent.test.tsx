@@ -5,8 +5,8 @@ import type { MarketplaceOffer, Phone } from '@/api/types';
 import { useCompareStore } from '@/shared/compare-store';
 import { makeOffer } from '@/test-utils/market-fixtures';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makePhone, makePrice, makeVariant } from '@/test-utils/phone-fixtures';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 
 import { PhoneDetailParityContent } from '../PhoneDetailParityContent';
 

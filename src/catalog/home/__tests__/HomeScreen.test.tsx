@@ -3,10 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { MarketplaceOffer, Phone, PriceDrop } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
-import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';
+import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { makePhone } from '@/test-utils/phone-fixtures';
+import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+
 import { HomeScreen } from '../HomeScreen';
 
 const mockPush = jest.fn();

@@ -1,6 +1,6 @@
 import type { Phone, PhonePrice } from '@/api/types';
-import { getCardPrice } from '@/catalog/phone-card/card-price';
 import { getNearbyPeers, getPeerPrice } from '@/catalog/detail/detail-rules';
+import { getCardPrice } from '@/catalog/phone-card/card-price';
 import { getLowestTrustedPrice } from '@/phone/trusted-price';
 import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 

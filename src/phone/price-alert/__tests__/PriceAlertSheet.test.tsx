@@ -4,6 +4,7 @@ import type { PriceAlert } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
+
 import { PriceAlertSheet, type PriceAlertSheetProps } from '../PriceAlertSheet';
 
 const mockPush = jest.fn();

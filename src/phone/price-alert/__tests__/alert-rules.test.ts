@@ -1,3 +1,5 @@
+import { ApiError } from '@/api/errors';
+
 import {
   ALERT_MESSAGES,
   buildAlertSuccessText,
@@ -8,7 +10,6 @@ import {
   parseTargetPrice,
   type AlertForm,
 } from '../alert-rules';
-import { ApiError } from '@/api/errors';
 
 const user = { id: 7, email: 'ada@example.ng' };
 const form: AlertForm = { targetText: '250000', store: '', smartNearby: false, marketplace: false };

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppScreen } from './AppScreen';
+import { AppButton } from '@/ui/AppButton';
+import { SurfaceCard } from '@/ui/SurfaceCard';
+import { theme } from '@/ui/theme';
+
+import { AppScreen } from '../frame/AppScreen';
 import { INFO_PAGES, type InfoPageKey, type InfoSection } from './info-pages';
-import { SurfaceCard } from './SurfaceCard';
-import { theme } from './theme';
 
 export function Section({ section }: { section: InfoSection }) {
   return (

@@ -15,13 +15,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CONTENT_MAX_WIDTH, isWideWindow, PRESSED_OPACITY } from '@/ui/layout';
+import { theme } from '@/ui/theme';
+
+import { ShellAccountMenu } from '../account-menu/ShellAccountMenu';
+import { useCompareTrayRoom } from '../compare-tray/tray-room';
+import { FeedbackSheet } from '../feedback/FeedbackSheet';
 import { AppFooter } from './AppFooter';
-import { FeedbackSheet } from './FeedbackSheet';
-import { CONTENT_MAX_WIDTH, isWideWindow, PRESSED_OPACITY } from './layout';
-import { ShellAccountMenu } from './ShellAccountMenu';
 import { ShellWordmark } from './ShellWordmark';
-import { theme } from './theme';
-import { useCompareTrayRoom } from './tray-room';
 
 export type AppScreenHeaderProps = {
   title: string;

@@ -9,9 +9,10 @@ import { useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { DEFAULT_POST_AUTH_PATH, getSignInHref } from '@/shared/post-auth-redirect';
+import { PRESSED_OPACITY } from '@/ui/layout';
+import { theme } from '@/ui/theme';
+
 import { getAccountInitials, getAccountTypeLabel } from './account-menu';
-import { PRESSED_OPACITY } from './layout';
-import { theme } from './theme';
 import { getWebAppUrl } from './web-app-link';
 
 export type MenuActionProps = {

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppWordmark } from './AppWordmark';
-import { ChoiceChip } from './ChoiceChip';
-import { EmptyState } from './EmptyState';
-import { ErrorState } from './ErrorState';
-import { InlinePill } from './InlinePill';
-import { LoadingState } from './LoadingState';
-import { PhoneThumbnail } from '../phone/thumbnail/PhoneThumbnail';
-import { ScoreBarGroup } from './ScoreBarGroup';
-import { SearchField } from './SearchField';
-import { SurfaceCard } from './SurfaceCard';
-import { theme } from './theme';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { AppButton } from '@/ui/AppButton';
+import { AppWordmark } from '@/ui/AppWordmark';
+import { ChoiceChip } from '@/ui/ChoiceChip';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorState } from '@/ui/ErrorState';
+import { InlinePill } from '@/ui/InlinePill';
+import { LoadingState } from '@/ui/LoadingState';
+import { ScoreBarGroup } from '@/ui/ScoreBarGroup';
+import { SearchField } from '@/ui/SearchField';
+import { SurfaceCard } from '@/ui/SurfaceCard';
+import { theme } from '@/ui/theme';
 
 const noop = () => undefined;
 const CHIP_LABELS = ['All', 'Android', 'iOS'] as const;

@@ -4,12 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { env } from '@/api/env';
+import { getWebAppUrl } from '@/shell/account-menu/web-app-link';
+import { INFO_PAGES, type InfoPageKey } from '@/shell/info/info-pages';
+import { InfoScreen } from '@/shell/info/InfoScreen';
 import { renderShellRoutes } from '@/test-utils/shell-router';
+
 import { buildSocialLinks } from '../AppFooter';
 import { AppListScreen, AppScreen, TITLE_SIZE_NARROW, TITLE_SIZE_WIDE } from '../AppScreen';
-import { INFO_PAGES, type InfoPageKey } from '../info-pages';
-import { InfoScreen } from '../InfoScreen';
-import { getWebAppUrl } from '../web-app-link';
 
 jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn().mockResolvedValue(true) }));

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCompareStore, type ComparePhone } from '@/shared/compare-store';
+import { AppListScreen, AppScreen } from '@/shell/frame/AppScreen';
 import { renderShellRoutes } from '@/test-utils/shell-router';
-import { AppListScreen, AppScreen } from '../AppScreen';
+import { getTabBarHeight } from '@/ui/tab-bar';
+
 import { CompareTray } from '../CompareTray';
-import { getTabBarHeight } from '../tab-bar';
 
 function phone(slug: string): ComparePhone {
   return { id: 1, slug, name: `Phone ${slug}`, image_url: null, brand_name: `Brand ${slug}`, os_type: 'android' };

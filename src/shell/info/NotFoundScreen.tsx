@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppScreen } from './AppScreen';
-import { PRESSED_OPACITY } from './layout';
-import { theme } from './theme';
+import { PRESSED_OPACITY } from '@/ui/layout';
+import { theme } from '@/ui/theme';
+
+import { AppScreen } from '../frame/AppScreen';
 
 export function NotFoundScreen() {
   const router = useRouter();

@@ -5,6 +5,7 @@ import { ApiError } from '@/api/errors';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { renderShellRoutes } from '@/test-utils/shell-router';
+
 import { feedbackFailureMessage } from '../feedback';
 import { FeedbackSheet } from '../FeedbackSheet';
 

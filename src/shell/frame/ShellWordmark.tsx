@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { WORDMARK_TEXT } from './AppWordmark';
-import { theme } from './theme';
+import { WORDMARK_TEXT } from '@/ui/AppWordmark';
+import { theme } from '@/ui/theme';
 
 export type ShellWordmarkProps = {
   /** "dark" draws the lead letters in white for the footer's dark band. */

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-
 import * as Linking from 'expo-linking';
 
 import type { User } from '@/api/auth';
@@ -11,6 +10,7 @@ import { appQueryClient } from '@/session/query-client';
 import { memoryStorage } from '@/test-utils/memory-session';
 import { createFetchMock, type Reply } from '@/test-utils/mock-fetch';
 import { renderShellRoutes } from '@/test-utils/shell-router';
+
 import { getAccountInitials } from '../account-menu';
 import { ShellAccountMenu } from '../ShellAccountMenu';
 

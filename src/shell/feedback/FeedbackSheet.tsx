@@ -7,8 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { submitFeedback } from '@/api/feedback';
 import type { FeedbackCategory, FeedbackSubmission } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
-import { AppButton } from './AppButton';
-import { ChoiceChip } from './ChoiceChip';
+import { AppButton } from '@/ui/AppButton';
+import { ChoiceChip } from '@/ui/ChoiceChip';
+import { stacksActionRows } from '@/ui/layout';
+import { theme } from '@/ui/theme';
+
 import {
   buildFeedbackSubmission,
   FEEDBACK_CATEGORIES,
@@ -16,8 +19,6 @@ import {
   feedbackFailureMessage,
   validateFeedback,
 } from './feedback';
-import { stacksActionRows } from './layout';
-import { theme } from './theme';
 
 export type FeedbackSheetProps = {
   visible: boolean;

@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { env, type Env } from '@/api/env';
 import { openExternalUrl } from '@/shared/open-external-url';
-import { CONTENT_MAX_WIDTH, isWideWindow, PRESSED_OPACITY } from './layout';
+import { CONTENT_MAX_WIDTH, isWideWindow, PRESSED_OPACITY } from '@/ui/layout';
+import { theme } from '@/ui/theme';
+
 import { ShellWordmark } from './ShellWordmark';
-import { theme } from './theme';
 
 export type SocialLinkEntry = { label: string; url: string };
 

@@ -6,11 +6,11 @@ import { UNREACHABLE_MESSAGE } from '@/api/client';
 import { takeDeviceOffline } from '@/test-utils/offline';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 
-import { CompareScreen } from '../compare-page/CompareScreen';
-import { PriceHistoryScreen } from '../price-history/PriceHistoryScreen';
-import { UsedGuideScreen } from '../used/UsedGuideScreen';
-import { BuyNowOrWaitScreen } from '../verdicts/BuyNowOrWaitScreen';
-import { StillWorthItScreen } from '../verdicts/StillWorthItScreen';
+import { CompareScreen } from '../compare/compare-page/CompareScreen';
+import { PriceHistoryScreen } from '../compare/price-history/PriceHistoryScreen';
+import { UsedGuideScreen } from '../compare/used/UsedGuideScreen';
+import { BuyNowOrWaitScreen } from '../compare/verdicts/BuyNowOrWaitScreen';
+import { StillWorthItScreen } from '../compare/verdicts/StillWorthItScreen';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { isCompareTrayHiddenOn, useCompareStore, type ComparePhone } from '@/shared/compare-store';
-import { AppButton } from './AppButton';
-import { PRESSED_OPACITY, stacksActionRows } from './layout';
-import { PhoneThumbnail } from '../phone/thumbnail/PhoneThumbnail';
-import { getTabBarHeight } from './tab-bar';
-import { theme } from './theme';
+import { AppButton } from '@/ui/AppButton';
+import { PRESSED_OPACITY, stacksActionRows } from '@/ui/layout';
+import { getTabBarHeight } from '@/ui/tab-bar';
+import { theme } from '@/ui/theme';
+
 import { setCompareTrayRoom } from './tray-room';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

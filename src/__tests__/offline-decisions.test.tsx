@@ -7,10 +7,10 @@ import { takeDeviceOffline } from '@/test-utils/offline';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 
 import { CompareScreen } from '../compare/compare-page/CompareScreen';
-import { PriceHistoryScreen } from '../compare/price-history/PriceHistoryScreen';
-import { UsedGuideScreen } from '../compare/used/UsedGuideScreen';
-import { BuyNowOrWaitScreen } from '../compare/verdicts/BuyNowOrWaitScreen';
-import { StillWorthItScreen } from '../compare/verdicts/StillWorthItScreen';
+import { PriceHistoryScreen } from '../decide/price-history/PriceHistoryScreen';
+import { UsedGuideScreen } from '../decide/used/UsedGuideScreen';
+import { BuyNowOrWaitScreen } from '../decide/verdicts/BuyNowOrWaitScreen';
+import { StillWorthItScreen } from '../decide/verdicts/StillWorthItScreen';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({

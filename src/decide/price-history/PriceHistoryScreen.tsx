@@ -2,8 +2,8 @@ import { getPhonePriceHistory } from '@/api/market';
 import type { PriceHistory } from '@/api/types';
 
 import { SlugPageGate, useSlugQuery, type SlugPageTexts } from '../slug-page/SlugPageKit';
-import { PriceHistoryContent } from './PriceHistoryContent';
 import { PRICE_HISTORY_DAYS, priceHistoryQueryKey } from './price-history-rules';
+import { PriceHistoryContent } from './PriceHistoryContent';
 
 const TEXTS: SlugPageTexts = {
   title: 'Price history',

@@ -10,7 +10,7 @@ import {
   DEALS_LEAD_LIMIT,
   dealsLeadsQueryKey,
   dealsRadarQueryKey,
-  formatRelativeTime,
+  DEALS_AGE_WORDING,
   getCombinedDropValue,
   getDealKey,
   getRadarParams,
@@ -19,6 +19,7 @@ import {
 import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
 import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow } from '@/catalog/market/lead-lane-rules';
 import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/MarketplaceLeadFeed';
+import { formatAge } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { AppListScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, ErrorState, eyebrowText, LoadingState, SurfaceCard, theme } from '@/ui';
@@ -121,7 +122,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
               <DealMetric label={texts.firstMetric} value={String(deals?.length ?? 0)} />
               <DealMetric label="Combined value" value={formatCompactNaira(combinedValue)} />
               <DealMetric label="Jiji leads" value={String(offers?.length ?? 0)} />
-              <DealMetric label="Generated" value={formatRelativeTime(radar.data?.generated_at)} />
+              <DealMetric label="Generated" value={formatAge(radar.data?.generated_at, DEALS_AGE_WORDING)} />
             </SurfaceCard>
           );
           break;

@@ -1,5 +1,6 @@
 import type { Phone, PhoneListQuery, PhonePrice, PhoneVariant } from '@/api/types';
 import { getLowestTrustedPrice, getTrustedPrices } from '@/phone/trusted-price';
+import type { AgeWording } from '@/shared/age';
 import { isOpenableExternalUrl } from '@/shared/open-external-url';
 
 import { getRiskTone } from '../market/lead-lane-rules';
@@ -22,7 +23,6 @@ const NEARBY_MIN_FLOOR_NGN = 20_000;
 const NEARBY_LOW_PERCENT = 72;
 const NEARBY_HIGH_PERCENT = 128;
 const UNPRICED_SORT_KEY = Number.MAX_SAFE_INTEGER;
-const MINUTE_MS = 60_000;
 
 export const MARKETPLACE_SAFE_STEPS: readonly string[] = [
   'Inspect the exact phone before paying.',
@@ -146,20 +146,21 @@ export function formatTrackedPriceCount(count: number): string {
   return `${count} tracked store price${count === 1 ? '' : 's'}`;
 }
 
-function plural(count: number, unit: string): string {
+function updatedAgo(count: number, unit: string): string {
   return `Updated ${count} ${unit}${count === 1 ? '' : 's'} ago`;
 }
 
-export function formatCheckedAt(value: string | null | undefined, now: number = Date.now()): string {
-  const instant = value ? Date.parse(value) : Number.NaN;
-  if (Number.isNaN(instant)) return 'Update time unknown';
-  const minutes = Math.max(0, Math.floor((now - instant) / MINUTE_MS));
-  if (minutes < 1) return 'Updated just now';
-  if (minutes < 60) return plural(minutes, 'minute');
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return plural(hours, 'hour');
-  return plural(Math.floor(hours / 24), 'day');
-}
+/** When the detail page's store prices were checked, in whole units. */
+export const CHECKED_AT_WORDING: AgeWording = {
+  missing: 'Update time unknown',
+  unreadable: 'Update time unknown',
+  rounding: 'down',
+  justNowUnderMinutes: 1,
+  justNow: 'Updated just now',
+  minutes: (count) => updatedAgo(count, 'minute'),
+  hours: (count) => updatedAgo(count, 'hour'),
+  days: (count) => updatedAgo(count, 'day'),
+};
 
 /** Scores above 1 are percentages, the rest fractions. */
 export function formatMarketplaceConfidence(score: unknown): string | null {

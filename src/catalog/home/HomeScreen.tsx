@@ -17,7 +17,7 @@ import { homeQueries } from '@/catalog/home/home-queries';
 import {
   BUDGET_PICK_CEILING_NGN,
   buildCuratedPhones,
-  formatRelativeScan,
+  HOME_AGE_WORDING,
   getCombinedCuts,
   getFreshestScanSource,
   getQuickAccessCards,
@@ -42,6 +42,7 @@ import { getLeadFeedStatus } from '@/catalog/market/lead-lane-rules';
 import { MarketplaceLeadFeed } from '@/catalog/market/MarketplaceLeadFeed';
 import { CatalogParityPhoneCard } from '@/catalog/phone-card/CatalogParityPhoneCard';
 import { useAuthStore } from '@/session/auth-store';
+import { formatAge } from '@/shared/age';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppScreen } from '@/shell/frame/AppScreen';
@@ -74,7 +75,7 @@ function HomeContent() {
   const deals = radar.data?.deals ?? NO_DEALS;
   const generatedAt = radar.data?.generated_at;
   const combinedCuts = useMemo(() => getCombinedCuts(deals), [deals]);
-  const freshestScan = useMemo(() => formatRelativeScan(getFreshestScanSource(deals, generatedAt)), [deals, generatedAt]);
+  const freshestScan = useMemo(() => formatAge(getFreshestScanSource(deals, generatedAt), HOME_AGE_WORDING), [deals, generatedAt]);
   const curated = useMemo(() => buildCuratedPhones(featured.data, catalog.data), [featured.data, catalog.data]);
   const offers = leads.data?.offers;
 
@@ -161,7 +162,7 @@ function HomeContent() {
           deal={freshest}
           live={(deal) => ({
             title: deal.phone_name,
-            description: `Latest tracked refresh came from ${deal.store} ${formatRelativeScan(deal.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`,
+            description: `Latest tracked refresh came from ${deal.store} ${formatAge(deal.scraped_at, HOME_AGE_WORDING)}. Trovix can tell you whether the move is worth acting on now.`,
             cta: 'Check buy or wait',
             onPress: () => pushBuyOrWait(deal.phone_slug),
           })}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PriceHistory } from '@/api/types';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { isTrustedPriceRow } from '@/phone/trusted-price';
+import { formatAge } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, SurfaceCard, theme } from '@/ui';
@@ -11,7 +12,7 @@ import { AppButton, EmptyState, SurfaceCard, theme } from '@/ui';
 import { pushSlugRoute } from '../slug-page/slug-page-rules';
 import { BackLink, StatRow, slugPageStyles } from '../slug-page/SlugPageKit';
 import { MiniChart } from './MiniChart';
-import { formatDateAgo, formatTrackedStores, getConfigurationLabel } from './price-history-rules';
+import { PRICE_HISTORY_AGE_WORDING, formatTrackedStores, getConfigurationLabel } from './price-history-rules';
 
 const HERO_THUMBNAIL = 74;
 
@@ -45,7 +46,7 @@ export function PriceHistoryContent({ history }: { history: PriceHistory }) {
         stats={[
           { label: 'Best current', value: formatCompactNaira(summary?.lowest_current_price_ngn) },
           { label: 'Tracked stores', value: summary?.tracked_store_count ?? 0 },
-          { label: 'Freshest update', value: formatDateAgo(summary?.freshest_scraped_at) },
+          { label: 'Freshest update', value: formatAge(summary?.freshest_scraped_at, PRICE_HISTORY_AGE_WORDING) },
         ]}
       />
       {variants.length > 0 ? (

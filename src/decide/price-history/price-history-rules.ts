@@ -1,4 +1,5 @@
 import type { PricePoint } from '@/api/types';
+import type { AgeWording } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 
 export const PRICE_HISTORY_DAYS = 90;
@@ -7,24 +8,22 @@ const BAR_FLOOR_PERCENT = 18;
 
 export const priceHistoryQueryKey = (slug: string) => ['price-history', slug, PRICE_HISTORY_DAYS] as const;
 
-const MINUTE_MS = 60_000;
 const NO_UPDATE = 'No tracked update';
 
 const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
 
-/** How long ago a tracked price was seen, in the largest whole unit up to days. */
-export function formatDateAgo(value: string | null | undefined, now: number = Date.now()): string {
-  if (!value) return NO_UPDATE;
-  const time = Date.parse(value);
+/** How long ago a tracked price was seen. */
+export const PRICE_HISTORY_AGE_WORDING: AgeWording = {
+  missing: NO_UPDATE,
   // An unreadable time says nothing about freshness, so it reads like a missing one.
-  if (Number.isNaN(time)) return NO_UPDATE;
-  const minutes = Math.max(0, Math.floor((now - time) / MINUTE_MS));
-  if (minutes < 1) return 'Updated just now';
-  if (minutes < 60) return `Updated ${minutes} min ago`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `Updated ${plural(hours, 'hr')} ago`;
-  return `Updated ${plural(Math.floor(hours / 24), 'day')} ago`;
-}
+  unreadable: NO_UPDATE,
+  rounding: 'down',
+  justNowUnderMinutes: 1,
+  justNow: 'Updated just now',
+  minutes: (count) => `Updated ${count} min ago`,
+  hours: (count) => `Updated ${plural(count, 'hr')} ago`,
+  days: (count) => `Updated ${plural(count, 'day')} ago`,
+};
 
 export type ChartBar = { heightPercent: number; inStock: boolean };
 

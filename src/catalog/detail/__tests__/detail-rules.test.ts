@@ -1,8 +1,10 @@
+import { formatAge } from '@/shared/age';
+import { makePhone, makePrice, makeVariant } from '@/test-utils/phone-fixtures';
 import { theme } from '@/ui/theme';
 
 import {
   MARKETPLACE_SAFE_STEPS,
-  formatCheckedAt,
+  CHECKED_AT_WORDING,
   formatMarketplaceConfidence,
   formatTrackedPriceCount,
   getCompareParams,
@@ -16,7 +18,6 @@ import {
   isListingUrl,
   readRouteVariantId,
 } from '../detail-rules';
-import { makePhone, makePrice, makeVariant } from '@/test-utils/phone-fixtures';
 
 const NOW = Date.parse('2024-06-01T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -186,7 +187,7 @@ describe('getCompareParams', () => {
   });
 });
 
-describe('formatCheckedAt', () => {
+describe('checked-at wording', () => {
   it.each([
     [0, 'Updated just now'],
     [59_999, 'Updated just now'],
@@ -200,11 +201,11 @@ describe('formatCheckedAt', () => {
     [2 * 24 * 60 * MIN, 'Updated 2 days ago'],
     [400 * 24 * 60 * MIN, 'Updated 400 days ago'],
   ])('%p ms old reads %p', (age, text) => {
-    expect(formatCheckedAt(ago(age), NOW)).toBe(text);
+    expect(formatAge(ago(age), CHECKED_AT_WORDING, NOW)).toBe(text);
   });
 
   it.each([null, undefined, '', 'yesterday'])('%p reads as unknown', (value) => {
-    expect(formatCheckedAt(value, NOW)).toBe('Update time unknown');
+    expect(formatAge(value, CHECKED_AT_WORDING, NOW)).toBe('Update time unknown');
   });
 });
 

@@ -7,11 +7,12 @@ import { getPhones } from '@/api/phones';
 import type { MarketplaceOffer, Phone } from '@/api/types';
 import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
 import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
+import { pushSlugRoute } from '@/phone/slug-route';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { getTrustedPrices } from '@/phone/trusted-price';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
-import { firstParam } from '@/shared/route-params';
+import { firstParam, readRouteId } from '@/shared/route-params';
 import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import {
@@ -44,7 +45,6 @@ import {
   getNearbyQuery,
   getOsLabel,
   phoneDetailNearbyQueryKey,
-  readRouteVariantId,
 } from './detail-rules';
 import {
   BestAlternativePanel,
@@ -58,17 +58,11 @@ import {
 import { NearbyPhoneRow } from './NearbyPhoneRow';
 
 type DetailRouteParams = { slug?: string | string[]; variant_id?: string | string[] };
-type Router = ReturnType<typeof useRouter>;
-type SlugRoute = '/buy-now-or-wait/[slug]' | '/still-worth-it/[slug]' | '/price-history/[slug]' | '/used/[slug]';
 
 const SCREEN_TITLE = 'Phone detail';
 const HERO_IMAGE_SIZE = 156;
 const HERO_NAME_WIDE = 28;
 const HERO_NAME_NARROW = 22;
-
-function pushSlugRoute(router: Router, pathname: SlugRoute, slug: string) {
-  router.push({ pathname, params: { slug } });
-}
 
 function agentRoute(prompt: string): Href {
   return { pathname: '/assistant', params: { mode: 'agent', prompt } };
@@ -106,7 +100,7 @@ export function PhoneDetailParityContent() {
   const router = useRouter();
   const params = useLocalSearchParams<DetailRouteParams>();
   const slug = firstParam(params.slug) || null;
-  const routeVariantId = readRouteVariantId(firstParam(params.variant_id));
+  const routeVariantId = readRouteId(params.variant_id);
 
   const phoneQuery = useEarlyQuery({ ...phoneDetailQuery(slug ?? ''), enabled: slug !== null });
   const offersQuery = useEarlyQuery({ ...phoneOffersQuery(slug ?? ''), enabled: slug !== null });

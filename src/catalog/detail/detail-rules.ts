@@ -31,13 +31,6 @@ export const MARKETPLACE_SAFE_STEPS: readonly string[] = [
   'Meet in a safe public place and keep evidence of the transaction.',
 ];
 
-/** A variant id from the route counts only as a whole number above 0. */
-export function readRouteVariantId(value: string | undefined): number | null {
-  if (value === undefined || !/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 /** The smallest positive price of any row, whatever its stock or store. */
 export function getLowestPrice(prices: readonly PhonePrice[]): number | null {
   const amounts = prices.filter((row) => row.price_ngn > 0).map((row) => row.price_ngn);

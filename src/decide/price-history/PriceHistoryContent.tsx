@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceHistory } from '@/api/types';
+import { pushSlugRoute } from '@/phone/slug-route';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { isTrustedPriceRow } from '@/phone/trusted-price';
 import { formatAge } from '@/shared/age';
@@ -9,7 +10,6 @@ import { formatCompactNaira } from '@/shared/format';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, SurfaceCard, theme } from '@/ui';
 
-import { pushSlugRoute } from '../slug-page/slug-page-rules';
 import { BackLink, StatRow, slugPageStyles } from '../slug-page/SlugPageKit';
 import { MiniChart } from './MiniChart';
 import { PRICE_HISTORY_AGE_WORDING, formatTrackedStores, getConfigurationLabel } from './price-history-rules';

@@ -3,12 +3,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pushSlugRoute } from '@/phone/slug-route';
 import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { EmptyState, ErrorState, LoadingState, SurfaceCard, eyebrowText, theme } from '@/ui';
 import { PRESSED_OPACITY } from '@/ui/layout';
 
-import { capitalizeWords, getSlug, pushSlugRoute } from './slug-page-rules';
+import { capitalizeWords, getSlug } from './slug-page-rules';
 
 export const EMPTY_LIST_TEXT = 'Trovix has no extra notes for this section yet.';
 

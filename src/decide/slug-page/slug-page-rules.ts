@@ -1,15 +1,4 @@
-import type { useRouter } from 'expo-router';
-
 import { firstParam } from '@/shared/route-params';
-
-type Router = ReturnType<typeof useRouter>;
-
-export type SlugRoute =
-  | '/phones/[slug]'
-  | '/buy-now-or-wait/[slug]'
-  | '/still-worth-it/[slug]'
-  | '/price-history/[slug]'
-  | '/used/[slug]';
 
 /** The route's slug: the first one when a link repeats it, nothing when absent or empty. */
 export function getSlug(value: string | string[] | undefined): string | undefined {
@@ -25,9 +14,4 @@ export function labelize(text: string): string {
 /** Every word starts with a capital; the rest of each word keeps its case. */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
-}
-
-// The slug travels as a route parameter, so "/" or "?" inside it cannot reach another route.
-export function pushSlugRoute(router: Pick<Router, 'push'>, pathname: SlugRoute, slug: string) {
-  router.push({ pathname, params: { slug } });
 }

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { getPhoneBySlug } from '@/api/phones';
 import type { Phone } from '@/api/types';
 import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
+import { pushSlugRoute } from '@/phone/slug-route';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, SurfaceCard, theme } from '@/ui';
 import { stacksActionRows } from '@/ui/layout';
 
-import { pushSlugRoute } from '../slug-page/slug-page-rules';
 import {
   BackLink,
   BulletList,

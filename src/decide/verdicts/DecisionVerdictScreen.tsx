@@ -2,11 +2,12 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pushSlugRoute } from '@/phone/slug-route';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 
-import { labelize, pushSlugRoute } from '../slug-page/slug-page-rules';
+import { labelize } from '../slug-page/slug-page-rules';
 import { BackLink, BulletList, SlugPageGate, StatRow, type SlugPageTexts } from '../slug-page/SlugPageKit';
 import { getVerdictToneColors, type VerdictRecord, type VerdictStat } from './verdict-rules';
 

@@ -16,30 +16,11 @@ import {
   getNearbyQuery,
   getVariantBestPrice,
   isListingUrl,
-  readRouteVariantId,
 } from '../detail-rules';
 
 const NOW = Date.parse('2024-06-01T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
 const MIN = 60_000;
-
-describe('readRouteVariantId', () => {
-  it.each([
-    ['12', 12],
-    ['007', 7],
-    [undefined, null],
-    ['', null],
-    ['0', null],
-    ['-3', null],
-    ['2.5', null],
-    ['abc', null],
-    ['1e2', null],
-    [' 4', null],
-    ['99999999999999999999', null],
-  ])('%p reads as %p', (text, id) => {
-    expect(readRouteVariantId(text)).toBe(id);
-  });
-});
 
 describe('variant choice', () => {
   const base = makeVariant({ id: 1, label: '4/128', prices: [makePrice({ price_ngn: 180_000 })] });

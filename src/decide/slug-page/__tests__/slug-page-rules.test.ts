@@ -1,4 +1,4 @@
-import { capitalizeWords, getSlug, labelize, pushSlugRoute } from '../slug-page-rules';
+import { capitalizeWords, getSlug, labelize } from '../slug-page-rules';
 
 describe('getSlug', () => {
   it.each<[string | string[] | undefined, string | undefined]>([
@@ -33,10 +33,4 @@ describe('labelize and capitalizeWords', () => {
   ])('capitalizeWords(%j) is %j', (text, expected) => {
     expect(capitalizeWords(text)).toBe(expected);
   });
-});
-
-it('pushSlugRoute hands the slug over as a parameter, never pasted into the path', () => {
-  const router = { push: jest.fn() };
-  pushSlugRoute(router, '/price-history/[slug]', '../admin?x=1');
-  expect(router.push).toHaveBeenCalledWith({ pathname: '/price-history/[slug]', params: { slug: '../admin?x=1' } });
 });

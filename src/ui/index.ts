@@ -14,5 +14,6 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { InlinePill, getPillToneColors, type InlinePillProps, type PillTone } from './InlinePill';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { AppWordmark } from './AppWordmark';
 export { ScoreBarGroup, type ScoreBarGroupProps, type SpecScores } from './ScoreBarGroup';

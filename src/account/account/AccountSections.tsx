@@ -14,9 +14,10 @@ import {
 } from '@/api/auth';
 import { getSessionEpoch, useAuthStore } from '@/session/auth-store';
 import { openExternalUrl } from '@/shared/open-external-url';
+import { getWebAppUrl } from '@/shell/account-menu/web-app-link';
 import { AppButton, ErrorState, SurfaceCard } from '@/ui';
 import { theme } from '@/ui/theme';
-import { getWebAppUrl } from '@/ui/web-app-link';
+
 import {
   accountSessionsQueryKey,
   checkDisplayName,

@@ -9,12 +9,13 @@ import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { useEarlyQuery } from '@/shared/use-early-query';
+import { AppListScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, ErrorState, LoadingState } from '@/ui';
-import { AppListScreen } from '@/ui/AppScreen';
+
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
 import { useListShortening, type Shortening } from '../watch/use-list-shortening';
-import { ButtonPair, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { getComparePartner, getWatchlistCompareSuggestions } from '../watch/watch-rules';
+import { ButtonPair, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { formatAlertCount } from '../watchlist/watchlist-texts';
 import { AlertCard, SuggestedAlertCard } from './AlertCards';
 import { findWatchItemForAlert, getNextAlertItems } from './alerts-rules';

@@ -5,7 +5,9 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      // Android is the product: Platform.OS is 'android' and .android/.native files win; the browser tests
+      // cover the web build.
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFiles: ['./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

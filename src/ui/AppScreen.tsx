@@ -3,7 +3,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFooter } from './AppFooter';
 import { FeedbackSheet } from './FeedbackSheet';
+import { KeyboardScrollView } from './KeyboardSafe';
 import { CONTENT_MAX_WIDTH, isWideWindow, PRESSED_OPACITY } from './layout';
 import { ShellAccountMenu } from './ShellAccountMenu';
 import { ShellWordmark } from './ShellWordmark';
@@ -130,13 +130,13 @@ export function AppScreen({ scrollable = true, contentStyle, children, ...header
           </>
         );
         return scrollable ? (
-          <ScrollView
+          <KeyboardScrollView
             testID="app-screen-scroll"
             style={styles.fill}
             contentContainerStyle={[styles.scrollContent, { paddingBottom: trayRoom }]}
           >
             {body}
-          </ScrollView>
+          </KeyboardScrollView>
         ) : (
           <View style={[styles.fill, { paddingBottom: trayRoom }]}>{body}</View>
         );

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgentMode } from '@/advisor/agent/AgentMode';
@@ -18,6 +18,7 @@ import { firstParam } from '@/shared/route-params';
 import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppButton } from '@/ui/AppButton';
 import { FeedbackSheet } from '@/ui/FeedbackSheet';
+import { KeyboardScrollView } from '@/ui/KeyboardSafe';
 import { theme } from '@/ui/theme';
 import { useCompareTrayRoom } from '@/ui/tray-room';
 import { useShownOnce } from '@/ui/use-shown-once';
@@ -116,7 +117,10 @@ export function AdvisorParityContent() {
         onStartOver={assistant.reset}
         onFeedback={() => setFeedbackOpen(true)}
       />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.lg + trayRoom }}>
+      <KeyboardScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.lg + trayRoom }}
+      >
         <View testID="advisor-column" style={styles.column}>
           {guided ? (
             <>
@@ -133,7 +137,7 @@ export function AdvisorParityContent() {
             <AgentMode brief={brief} onBriefChange={setBrief} agent={agent} />
           )}
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
       <FeedbackSheet visible={feedbackOpen} onClose={() => setFeedbackOpen(false)} />
     </SafeAreaView>
   );

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { beginNativeGoogleSignIn, getNativeGoogleAuthState } from '@/account/auth/google/native-google-sign-in';
 import type { DeviceSession, User } from '@/api/auth';
 import { useAuthStore } from '@/session/auth-store';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { AccountScreen } from '../AccountScreen';
@@ -90,6 +91,20 @@ describe('profile', () => {
     expect(bodyOf(api, 'PATCH', '/auth/me/profile')).toEqual({ display_name: 'ab' });
     expect(useAuthStore.getState()).toMatchObject({ user: { display_name: 'ab' }, accessToken: 'access-1', refreshToken: 'refresh-1' });
     expect(screen.getByLabelText('Display name').props.value).toBe(' ab ');
+  });
+});
+
+describe('with the keyboard open', () => {
+  it('keeps every field of each form and that form\'s button in sight', () => {
+    setup();
+    const forms: [string, string[], string][] = [
+      ['account-profile', ['Display name'], 'Save changes'],
+      ['account-password', ['Current password', 'New password', 'Confirm new password'], 'Update password'],
+      ['account-danger', ['Type DELETE to confirm', 'Current password'], 'Delete my account'],
+    ];
+    for (const [form, fields, submit] of forms) {
+      for (const label of fields) expectKeptAboveKeyboard(section(form).getByLabelText(label), section(form).getByText(submit));
+    }
   });
 });
 

@@ -2,7 +2,6 @@ import { Link } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WORDMARK_TEXT } from '@/ui/AppWordmark';
+import { KeyboardScrollView } from '@/ui/KeyboardSafe';
 import { theme } from '@/ui/theme';
 
 const { colors, spacing, radii } = theme;
@@ -29,11 +29,7 @@ export type AuthScreenFrameProps = {
 export function AuthScreenFrame({ title, subtitle, footer, children }: AuthScreenFrameProps) {
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.scrollContent}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
+      <KeyboardScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.column}>
           <View style={styles.header}>
             <Link href="/" accessibilityLabel="Trovix home" style={styles.wordmark}>
@@ -48,7 +44,7 @@ export function AuthScreenFrame({ title, subtitle, footer, children }: AuthScree
           {children}
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
     </SafeAreaView>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { Brand } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope, hang, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { useAssistantStore } from '../assistant-store';
@@ -126,6 +127,18 @@ describe('Advisor header and steps', () => {
     expect(screen.getAllByText('Start over')).toHaveLength(2);
     fireEvent.press(screen.getAllByText('Start over')[1]!);
     expect(screen.getByText('Android or iPhone?')).toBeOnTheScreen();
+  });
+});
+
+describe('with the keyboard open', () => {
+  it("keeps the budget fields with Continue, and the agent's brief with Ask, in sight", () => {
+    useAssistantStore.setState({ currentStep: 'budget', os_type: 'android', brand_preference: 'any' });
+    setup();
+    for (const field of ['advisor-budget-exact', 'advisor-budget-min', 'advisor-budget-max']) {
+      expectKeptAboveKeyboard(screen.getByTestId(field), screen.getByTestId('advisor-budget-continue'));
+    }
+    press('advisor-mode-agent');
+    expectKeptAboveKeyboard(screen.getByTestId('agent-brief'), screen.getByTestId('agent-ask'));
   });
 });
 

@@ -21,6 +21,7 @@ import { FeedbackSheet } from '@/ui/FeedbackSheet';
 import { KeyboardScrollView } from '@/ui/KeyboardSafe';
 import { theme } from '@/ui/theme';
 import { useCompareTrayRoom } from '@/ui/tray-room';
+import { useHardwareBack } from '@/ui/use-hardware-back';
 import { useShownOnce } from '@/ui/use-shown-once';
 import { ADVISOR_COLUMN_MAX_WIDTH, AdvisorHeader, type AdvisorMode } from './AdvisorHeader';
 import { useAssistant, type AssistantAccessor } from './useAssistant';
@@ -106,6 +107,8 @@ export function AdvisorParityContent() {
     guided && currentStep !== 'results'
       ? { current: assistant.getStepNumber(currentStep), total: assistant.getTotalSteps() }
       : null;
+  // Back retraces the guided steps as the Back row does; from the first step it leaves the tab.
+  useHardwareBack(guided && currentStep !== 'os', assistant.goBack);
 
   return (
     <SafeAreaView testID="advisor-screen" style={styles.safe} edges={['top', 'left', 'right']}>

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { HOME_CATALOG_LIMIT } from '@/catalog/home/home-rules';
 import { useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';
+import { pressHardwareBack } from '@/test-utils/hardware-back';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { makePhone } from '@/test-utils/phone-fixtures';
 
@@ -102,6 +103,16 @@ describe('deep links', () => {
     act(() => router.back());
     await waitFor(() => expect(app).toHavePathname('/home'));
     await waitFor(() => expect(pathsSent(mock)).toEqual(expect.arrayContaining(HOME_PATHS)));
+  });
+
+  it.each([
+    ['/login', 'login'],
+    ['/reset-password?token=abc', 'reset-password'],
+  ])('a cold link to %s opens over Home, so the Back button lands there instead of leaving the app', async (url, screenName) => {
+    const app = renderApp(url);
+    await waitFor(() => expect(app).toHaveSegments(['(auth)', screenName]));
+    expect(pressHardwareBack()).toBe(false);
+    await waitFor(() => expect(app).toHavePathname('/home'));
   });
 
   it('opening a phone sends none of Home\'s requests', async () => {

@@ -1,6 +1,7 @@
 // Checks the Android project that `expo prebuild` generated, before anything is compiled: the package
-// id, the versionCode from the app config, minified and shrunk release builds, and that neither the app's
-// manifest nor a linked native library asks for a permission outside the allow-list.
+// id, the versionCode from the app config, minified and shrunk release builds, the light theme in dark
+// mode, and that neither the app's manifest nor a linked native library asks for a permission outside the
+// allow-list.
 //   node scripts/check-android-build.js            (from the project root, after prebuild)
 'use strict';
 
@@ -59,6 +60,13 @@ function checkGradle(buildGradle, gradleProperties, expectedVersionCode) {
   return problems;
 }
 
+/** The app keeps its light theme when the phone is in dark mode (expo-system-ui reads this string). */
+function checkLightTheme(stringsXml) {
+  return /name="expo_system_ui_user_interface_style"[^>]*>light</.test(stringsXml)
+    ? []
+    : ['the user interface style is not fixed to light'];
+}
+
 function autolinkedAndroidDirs() {
   const run = (args) => JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args], { encoding: 'utf8' }));
   const expoModules = run(['resolve', '--platform', 'android', '--json']).modules.flatMap((entry) =>
@@ -82,6 +90,7 @@ function main() {
   const config = JSON.parse(execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], { encoding: 'utf8' }));
   const problems = [
     ...checkGradle(read('app/build.gradle'), read('gradle.properties'), config.android.versionCode),
+    ...checkLightTheme(read('app/src/main/res/values/strings.xml')),
     ...findUnexpectedPermissions(read('app/src/main/AndroidManifest.xml'), libraryManifests()).map(
       (entry) => `permission outside the allow-list: ${entry}`,
     ),
@@ -96,4 +105,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { ALLOWED_PERMISSIONS, checkGradle, findUnexpectedPermissions, readPermissions };
+module.exports = { ALLOWED_PERMISSIONS, checkGradle, checkLightTheme, findUnexpectedPermissions, readPermissions };

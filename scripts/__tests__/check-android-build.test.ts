@@ -1,4 +1,4 @@
-import { checkGradle, findUnexpectedPermissions } from '../check-android-build';
+import { checkGradle, checkLightTheme, findUnexpectedPermissions } from '../check-android-build';
 
 const appManifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
@@ -46,5 +46,21 @@ describe('checkGradle', () => {
     ['resource shrinking off', gradle, properties.replace('ShrinkResourcesInReleaseBuilds=true', 'ShrinkResourcesInReleaseBuilds=false'), 100, /enableShrinkResources/],
   ])('refuses %s', (_case, buildGradle, gradleProperties, versionCode, problem) => {
     expect(checkGradle(buildGradle, gradleProperties, versionCode)).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
+describe('checkLightTheme', () => {
+  const strings = (style: string) =>
+    `<resources>\n  <string name="app_name">Trovix</string>\n  <string name="expo_system_ui_user_interface_style" translatable="false">${style}</string>\n</resources>`;
+
+  it.each([
+    ['light', []],
+    ['automatic', ['the user interface style is not fixed to light']],
+  ])('a %s style gives %p', (style, problems) => {
+    expect(checkLightTheme(strings(style))).toEqual(problems);
+  });
+
+  it('refuses a project without the setting, where the phone\'s dark mode would apply', () => {
+    expect(checkLightTheme('<resources><string name="app_name">Trovix</string></resources>')).toHaveLength(1);
   });
 });

@@ -8,12 +8,23 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      // Android is the product: Platform.OS is 'android' and .android/.native files win; the browser tests
+      // cover the web build.
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFiles: ['./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...contractAlias },
+    },
+    {
+      // The app config and the build checks that CI runs.
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The preset reads process.env through this module, which ships untranspiled.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
     {
       displayName: 'server',

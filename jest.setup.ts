@@ -16,6 +16,15 @@ const { configure } = require('@testing-library/react-native');
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The library's own mock draws its containers as a plain ScrollView and View; stand-ins of their own type let a
+// test tell a keyboard-aware container from an ordinary one, with every prop as the screen set it.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = require('react');
+  const { ScrollView, View } = require('react-native');
+  const KeyboardAwareScrollView = (props: object) => createElement(ScrollView, props);
+  const KeyboardAvoidingView = (props: object) => createElement(View, props);
+  return { ...require('react-native-keyboard-controller/jest'), KeyboardAwareScrollView, KeyboardAvoidingView };
+});
 
 // A loaded CI machine can take longer than the library's 1 s default to settle a screen;
 // a real fault still fails, only later.

@@ -55,13 +55,35 @@ step "web export" env EXPO_PUBLIC_API_BASE_URL="$TROVIX_E2E_API_URL" EXPO_PUBLIC
   npx expo export --platform web --clear --output-dir dist/web-e2e
 step "android export" npx expo export --platform android --clear --output-dir dist/android
 
+# production_config API_URL CLIENT_ID: evaluates the app config as a production build would.
+production_config() {
+  env TROVIX_BUILD_PROFILE=production EXPO_PUBLIC_API_BASE_URL="$1" EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID="$2" \
+    npx expo config --type public > /dev/null 2> .tmp/release-guard.log
+}
+
+# A production build refuses a plain-http or missing API address and a missing Google client id, and
+# takes release settings.
+check_release_guard() {
+  local rc=0 client=ci.apps.googleusercontent.com
+  for refused in "http://127.0.0.1:4000 $client" "https://api.example.ng " " $client"; do
+    if production_config "${refused%% *}" "${refused#* }" || ! grep -q "production build is refused" .tmp/release-guard.log; then
+      echo "A production build was not refused with API '${refused%% *}' and client id '${refused#* }'." >&2
+      rc=1
+    fi
+  done
+  production_config https://api.example.ng "$client" || { cat .tmp/release-guard.log >&2; rc=1; }
+  return "$rc"
+}
+
 # Generates the native Android project (offline, about a second) so every config plugin runs on each
-# submission; the generated folder is removed again unless it was there before.
+# submission, then checks its package id, versionCode, release shrinking and permissions; the generated
+# folder is removed again unless it was there before.
 prebuild_android() {
   local had_android=0 rc=0
   [ -d android ] && had_android=1
   CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install || rc=1
-  [ "$rc" -eq 0 ] && { grep -q "applicationId 'com.trovix.mobile'" android/app/build.gradle || rc=1; }
+  [ "$rc" -eq 0 ] && { node scripts/check-android-build.js || rc=1; }
+  check_release_guard || rc=1
   [ "$had_android" -eq 0 ] && rm -rf android
   return "$rc"
 }

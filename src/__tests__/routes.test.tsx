@@ -1,11 +1,15 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HOME_CATALOG_LIMIT } from '@/catalog/home/home-rules';
 import { useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';
+import { pressHardwareBack } from '@/test-utils/hardware-back';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { makePhone } from '@/test-utils/phone-fixtures';
+import { TAB_BAR_BASE_HEIGHT, TAB_BAR_MIN_BOTTOM_SPACE } from '@/ui/tab-bar';
 
 jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
 
@@ -14,6 +18,16 @@ function renderApp(initialUrl: string) {
   return renderRouter('./src/routes', { initialUrl });
 }
 
+
+// The bar that carries the tab bar style: the host view around the list of tabs.
+function barOf(tab: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = tab;
+  while (node && node.props.role !== 'tablist') node = node.parent;
+  for (let parent = node?.parent; parent; parent = parent.parent) {
+    if (typeof parent.type === 'string') return parent;
+  }
+  throw new Error('no tab bar around the tab');
+}
 
 beforeEach(() => {
   // Screens of other features may load data; every request gets a quick 404.
@@ -70,6 +84,14 @@ describe('route table', () => {
     expect(app.getSegments()).toEqual(['(app)', '(tabs)', 'assistant']);
   });
 
+  it('lets the tab bar grow with the labels at font scale 2: a minimum height, not a fixed one', async () => {
+    renderApp('/home');
+    const bar = barOf(await screen.findByTestId('tab-home'));
+    const style = StyleSheet.flatten(bar.props.style);
+    expect(style.height).toBe('auto');
+    expect(style.minHeight).toBeGreaterThanOrEqual(TAB_BAR_BASE_HEIGHT + 10 + TAB_BAR_MIN_BOTTOM_SPACE);
+  });
+
   it('draws the five tabs in order and switches between them', async () => {
     const app = renderApp('/home');
     await screen.findByTestId('tab-home');
@@ -102,6 +124,16 @@ describe('deep links', () => {
     act(() => router.back());
     await waitFor(() => expect(app).toHavePathname('/home'));
     await waitFor(() => expect(pathsSent(mock)).toEqual(expect.arrayContaining(HOME_PATHS)));
+  });
+
+  it.each([
+    ['/login', 'login'],
+    ['/reset-password?token=abc', 'reset-password'],
+  ])('a cold link to %s opens over Home, so the Back button lands there instead of leaving the app', async (url, screenName) => {
+    const app = renderApp(url);
+    await waitFor(() => expect(app).toHaveSegments(['(auth)', screenName]));
+    expect(pressHardwareBack()).toBe(false);
+    await waitFor(() => expect(app).toHavePathname('/home'));
   });
 
   it('opening a phone sends none of Home\'s requests', async () => {

@@ -2,6 +2,9 @@ import { Stack } from 'expo-router';
 
 import { AppProviders } from '@/session/AppProviders';
 
+// A deep link to a sign-in screen still has the app below it, so Back lands on Home instead of leaving.
+export const unstable_settings = { initialRouteName: '(app)' };
+
 export default function RootLayout() {
   return (
     <AppProviders>

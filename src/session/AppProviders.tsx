@@ -2,6 +2,7 @@ import { QueryClientProvider, focusManager } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectApiSession } from './api-session';
@@ -80,10 +81,12 @@ function SessionGate({ children }: { children: ReactNode }) {
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={appQueryClient}>
-        <StatusBar style="dark" />
-        <SessionGate>{children}</SessionGate>
-      </QueryClientProvider>
+      <KeyboardProvider>
+        <QueryClientProvider client={appQueryClient}>
+          <StatusBar style="dark" />
+          <SessionGate>{children}</SessionGate>
+        </QueryClientProvider>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgentMode } from '@/advisor/agent/AgentMode';
@@ -19,7 +19,9 @@ import { useEarlyQuery } from '@/shared/use-early-query';
 import { useCompareTrayRoom } from '@/shell/compare-tray/tray-room';
 import { FeedbackSheet } from '@/shell/feedback/FeedbackSheet';
 import { AppButton } from '@/ui/AppButton';
+import { KeyboardScrollView } from '@/ui/KeyboardSafe';
 import { theme } from '@/ui/theme';
+import { useHardwareBack } from '@/ui/use-hardware-back';
 import { useShownOnce } from '@/ui/use-shown-once';
 
 import { ADVISOR_COLUMN_MAX_WIDTH, AdvisorHeader, type AdvisorMode } from './AdvisorHeader';
@@ -106,6 +108,8 @@ export function AdvisorParityContent() {
     guided && currentStep !== 'results'
       ? { current: assistant.getStepNumber(currentStep), total: assistant.getTotalSteps() }
       : null;
+  // Back retraces the guided steps as the Back row does; from the first step it leaves the tab.
+  useHardwareBack(guided && currentStep !== 'os', assistant.goBack);
 
   return (
     <SafeAreaView testID="advisor-screen" style={styles.safe} edges={['top', 'left', 'right']}>
@@ -117,7 +121,10 @@ export function AdvisorParityContent() {
         onStartOver={assistant.reset}
         onFeedback={() => setFeedbackOpen(true)}
       />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.lg + trayRoom }}>
+      <KeyboardScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.lg + trayRoom }}
+      >
         <View testID="advisor-column" style={styles.column}>
           {guided ? (
             <>
@@ -134,7 +141,7 @@ export function AdvisorParityContent() {
             <AgentMode brief={brief} onBriefChange={setBrief} agent={agent} />
           )}
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
       <FeedbackSheet visible={feedbackOpen} onClose={() => setFeedbackOpen(false)} />
     </SafeAreaView>
   );

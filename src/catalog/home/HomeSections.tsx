@@ -227,10 +227,12 @@ const styles = StyleSheet.create({
   },
   statValue: { color: theme.colors.ink, fontSize: 22, fontWeight: '800' },
   guideCard: { flexDirection: 'row', gap: theme.spacing.sm, alignItems: 'flex-start' },
+  // Min sizes: the step number grows with the phone's font scale instead of clipping.
   badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    minWidth: 32,
+    minHeight: 32,
+    paddingHorizontal: theme.spacing.xxs,
+    borderRadius: theme.radii.pill,
     backgroundColor: theme.colors.accentSubtle,
     borderWidth: 1,
     borderColor: HERO_COLORS.border,

@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { savedPhonesQueryKey } from '@/api/query-keys';
 import { getSavedPhones, removeSavedPhoneFromAccount, savePhoneToAccount } from '@/api/saved-phones';
@@ -182,6 +183,8 @@ type GuestSheetProps = {
 
 function GuestSheet({ visible, hydrated, phoneName, onClose, onLeave }: GuestSheetProps) {
   const copy = getMobileCapabilityCopy('saved_sync', false);
+  // The footnote stays above a three-button navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={copy.title}>
       <View style={styles.sheetRoot}>
@@ -192,7 +195,7 @@ function GuestSheet({ visible, hydrated, phoneName, onClose, onLeave }: GuestShe
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
-        <View testID="save-sheet" style={styles.sheet}>
+        <View testID="save-sheet" style={[styles.sheet, { paddingBottom: theme.spacing.lg + bottom }]}>
           <View style={styles.handle} />
           <Text accessibilityRole="header" style={styles.sheetTitle}>
             {copy.title}
@@ -229,10 +232,12 @@ const styles = StyleSheet.create({
   floatingIdle: { borderColor: theme.colors.stroke, backgroundColor: 'rgba(255,255,255,0.92)' },
   inlineIdle: { borderColor: theme.colors.stroke, backgroundColor: theme.colors.surface },
   floatingRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xxs },
+  // Min sizes: the heart grows with the phone's font scale instead of clipping.
   floating: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    minWidth: 36,
+    minHeight: 36,
+    paddingHorizontal: theme.spacing.xxs,
+    borderRadius: theme.radii.pill,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -62,9 +62,10 @@ const styles = StyleSheet.create({
     borderRadius: theme.radii.lg,
     padding: theme.spacing.sm,
   },
+  // Min sizes: the tick grows with the phone's font scale instead of clipping.
   box: {
-    width: 22,
-    height: 22,
+    minWidth: 22,
+    minHeight: 22,
     borderRadius: theme.radii.sm,
     borderWidth: 1,
     alignItems: 'center',

@@ -2,7 +2,6 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { formatFullNaira } from '@/shared/format';
 import { AppButton, ChoiceChip, theme, type ButtonVariant } from '@/ui';
+import { KeyboardSheetFrame } from '@/ui/KeyboardSafe';
 
 import {
   ALERT_STORE_CHIPS,
@@ -168,7 +168,7 @@ export function PriceAlertSheet({
         {buttonLabel}
       </AppButton>
       <Modal transparent animationType="slide" visible={visible} onRequestClose={close} accessibilityLabel="Set price alert">
-        <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        <KeyboardSheetFrame>
           <View style={styles.backdrop}>
             <Pressable
               testID="price-alert-backdrop"
@@ -178,11 +178,7 @@ export function PriceAlertSheet({
               onPress={close}
             />
             <View style={[styles.sheet, { maxHeight }]}>
-              <ScrollView
-                contentContainerStyle={styles.body}
-                keyboardDismissMode="on-drag"
-                keyboardShouldPersistTaps="handled"
-              >
+              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
                 <View style={styles.handle} />
                 <View style={styles.titleBlock}>
                   <Text style={styles.title}>Set price alert</Text>
@@ -311,7 +307,7 @@ export function PriceAlertSheet({
               </View>
             </View>
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardSheetFrame>
       </Modal>
     </View>
   );
@@ -322,7 +318,9 @@ const styles = StyleSheet.create({
   fit: { alignSelf: 'flex-start' },
   fill: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.45)', justifyContent: 'flex-end' },
+  // Shrinks, its body scrolling, when the keyboard leaves less room than the sheet needs.
   sheet: {
+    flexShrink: 1,
     backgroundColor: theme.colors.surface,
     borderTopLeftRadius: theme.radii.xl,
     borderTopRightRadius: theme.radii.xl,

@@ -50,6 +50,13 @@ describe('session gate', () => {
     expect(mock.calls).toHaveLength(0);
   });
 
+  it('puts every route inside the keyboard provider, so keyboard-aware forms follow the keyboard', async () => {
+    createFetchMock().install();
+    renderApp();
+    const routes = await screen.findByText('Routes');
+    expect(screen.UNSAFE_getByType('KeyboardProvider' as never)).toContainElement(routes);
+  });
+
   it('renews an expired access token once and opens signed in with the server user', async () => {
     storeSession();
     const mock = createFetchMock()

@@ -58,10 +58,10 @@ function TraySlot({ label, phone, onRemove }: { label: string; phone: ComparePho
  * Where the tray's card sits above the bottom of the current screen: a tab screen already ends at the
  * tab bar, while a stack screen (no tab bar) runs down to the bottom safe-area inset.
  */
-export function getTrayBottomOffsets(onTabs: boolean, bottomInset: number) {
+export function getTrayBottomOffsets(onTabs: boolean, bottomInset: number, fontScale: number) {
   const gap = theme.spacing.xs;
   return {
-    fromWindow: (onTabs ? getTabBarHeight(bottomInset) : bottomInset) + gap,
+    fromWindow: (onTabs ? getTabBarHeight(bottomInset, fontScale) : bottomInset) + gap,
     fromScreen: (onTabs ? 0 : bottomInset) + gap,
   };
 }
@@ -71,7 +71,7 @@ export function CompareTray() {
   const pathname = usePathname();
   const segments = useSegments();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const phones = useCompareStore((state) => state.phones);
   const isVisible = useCompareStore((state) => state.isVisible);
   const removePhone = useCompareStore((state) => state.removePhone);
@@ -79,7 +79,7 @@ export function CompareTray() {
   const [cardHeight, setCardHeight] = useState(0);
 
   const shown = isVisible && !isCompareTrayHiddenOn(pathname);
-  const offsets = getTrayBottomOffsets((segments as string[]).includes('(tabs)'), insets.bottom);
+  const offsets = getTrayBottomOffsets((segments as string[]).includes('(tabs)'), insets.bottom, fontScale);
   const room = shown && cardHeight > 0 ? cardHeight + offsets.fromScreen + theme.spacing.xs : 0;
   useEffect(() => setCompareTrayRoom(room), [room]);
   useEffect(() => () => setCompareTrayRoom(0), []);

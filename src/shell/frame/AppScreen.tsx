@@ -3,7 +3,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardScrollView } from '@/ui/KeyboardSafe';
 import { CONTENT_MAX_WIDTH, isWideWindow, PRESSED_OPACITY } from '@/ui/layout';
 import { theme } from '@/ui/theme';
 
@@ -131,13 +131,13 @@ export function AppScreen({ scrollable = true, contentStyle, children, ...header
           </>
         );
         return scrollable ? (
-          <ScrollView
+          <KeyboardScrollView
             testID="app-screen-scroll"
             style={styles.fill}
             contentContainerStyle={[styles.scrollContent, { paddingBottom: trayRoom }]}
           >
             {body}
-          </ScrollView>
+          </KeyboardScrollView>
         ) : (
           <View style={[styles.fill, { paddingBottom: trayRoom }]}>{body}</View>
         );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { beginNativeGoogleSignIn, getNativeGoogleAuthState } from '@/account/auth/google/native-google-sign-in';
 import type { DeviceSession, User } from '@contract';
 import { SESSION_STORAGE_KEY, useAuthStore } from '@/session/auth-store';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { memoryStorage } from '@/test-utils/memory-session';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
@@ -119,6 +120,20 @@ describe('a profile answer that arrives after the session changed', () => {
     expect(useAuthStore.getState()).toMatchObject(expected);
     const stored = memoryStorage.items.get(SESSION_STORAGE_KEY);
     expect(stored === undefined ? null : JSON.parse(stored)).toEqual(expected.user ? expected : null);
+  });
+});
+
+describe('with the keyboard open', () => {
+  it('keeps every field of each form and that form\'s button in sight', () => {
+    setup();
+    const forms: [string, string[], string][] = [
+      ['account-profile', ['Display name'], 'Save changes'],
+      ['account-password', ['Current password', 'New password', 'Confirm new password'], 'Update password'],
+      ['account-danger', ['Type DELETE to confirm', 'Current password'], 'Delete my account'],
+    ];
+    for (const [form, fields, submit] of forms) {
+      for (const label of fields) expectKeptAboveKeyboard(section(form).getByLabelText(label), section(form).getByText(submit));
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { appQueryClient } from '@/session/query-client';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { deferred } from '@/test-utils/query-render';
 import { renderShellRoutes } from '@/test-utils/shell-router';
@@ -73,6 +74,16 @@ it.each([
   await act(async () => answer.resolve(new Response(JSON.stringify({ success: false, message: 'Try again later.' }), { status: 429 })));
   expect(await screen.findByText('Try again later.')).toBeOnTheScreen();
   expect(screen.getByText(label)).toBeEnabled();
+});
+
+describe('with the keyboard open', () => {
+  it.each([
+    ['/forgot-password', ['Email address'], 'Send reset link'],
+    ['/reset-password?token=abc', ['New password', 'Confirm password'], 'Update password'],
+  ])('%s keeps every field and its submit button in sight', (url, fields, submit) => {
+    renderRecovery(url);
+    for (const label of fields) expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit));
+  });
 });
 
 describe('ForgotPasswordParityScreen', () => {

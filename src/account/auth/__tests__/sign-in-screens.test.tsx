@@ -6,6 +6,7 @@ import type { MobileAuthSession } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';
 import { memoryStorage } from '@/test-utils/memory-session';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { deferred } from '@/test-utils/query-render';
 import { renderShellRoutes } from '@/test-utils/shell-router';
@@ -114,6 +115,16 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('Show'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     expect(screen.getByText('Hide')).toBeOnTheScreen();
+  });
+});
+
+describe('with the keyboard open', () => {
+  it.each([
+    ['/login', ['Email', 'Password'], 'Sign in'],
+    ['/register', ['Display name', 'Email', 'Password', 'Confirm password'], 'Create account'],
+  ])('%s keeps every field and its submit button in sight', (url, fields, submit) => {
+    renderAuth(url);
+    for (const label of fields) expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit));
   });
 });
 

@@ -2,7 +2,6 @@ import { Link } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WORDMARK_TEXT } from '@/ui/AppWordmark';
+import { KeyboardScrollView } from '@/ui/KeyboardSafe';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { theme } from '@/ui/theme';
 
@@ -28,11 +28,7 @@ export type AuthScreenFrameProps = {
 export function AuthScreenFrame({ title, subtitle, footer, children }: AuthScreenFrameProps) {
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.scrollContent}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
+      <KeyboardScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.column}>
           <View style={styles.header}>
             <Link href="/" accessibilityLabel="Trovix home" style={styles.wordmark}>
@@ -47,7 +43,7 @@ export function AuthScreenFrame({ title, subtitle, footer, children }: AuthScree
           {children}
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
     </SafeAreaView>
   );
 }

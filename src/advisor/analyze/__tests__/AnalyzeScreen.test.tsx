@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { AnalyzeResult, AnalyzeVerdict, Phone } from '@contract';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { makeCatalogPhone, makePhone, priceRow } from '@/test-utils/phone-fixtures';
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
@@ -85,6 +86,14 @@ beforeEach(() => {
 afterEach(() => {
   clearQueryClients();
   jest.useRealTimers();
+});
+
+describe('with the keyboard open', () => {
+  it('keeps the search, the amount and the analyze button in sight', () => {
+    setup();
+    expectKeptAboveKeyboard(searchField(), submit());
+    expectKeptAboveKeyboard(amountField(), submit());
+  });
 });
 
 describe('budget', () => {

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { Brand } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
+import { pressHardwareBack } from '@/test-utils/hardware-back';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope, hang, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { useAssistantStore } from '../assistant-store';
@@ -9,11 +11,12 @@ import { ADVISOR_BRANDS_QUERY_KEY, AdvisorParityContent } from '../AdvisorParity
 
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[]> = {};
+let mockFocused = true;
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   usePathname: () => '/assistant',
   useLocalSearchParams: () => mockParams,
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
 }));
 
 const brand = (slug: string, name: string, is_active = true): Brand => ({ slug, name, os_type: 'android', is_active });
@@ -34,6 +37,7 @@ const continueDisabled = () => screen.getByTestId('advisor-budget-continue').pro
 
 beforeEach(() => {
   mockParams = {};
+  mockFocused = true;
   mockPush.mockReset();
   useAssistantStore.getState().reset();
   useAuthStore.setState({ user: null, accessToken: null, refreshToken: null, hydrated: true });
@@ -126,6 +130,56 @@ describe('Advisor header and steps', () => {
     expect(screen.getAllByText('Start over')).toHaveLength(2);
     fireEvent.press(screen.getAllByText('Start over')[1]!);
     expect(screen.getByText('Android or iPhone?')).toBeOnTheScreen();
+  });
+});
+
+describe('the Android Back button', () => {
+  const step = () => useAssistantStore.getState().currentStep;
+
+  it('steps back through the guided flow as the Back row does, and leaves from the first step', () => {
+    setup();
+    expect(pressHardwareBack()).toBe(true);
+    press('advisor-os-android');
+    press('advisor-brand-any');
+    expect(step()).toBe('budget');
+
+    expect(pressHardwareBack()).toBe(false);
+    expect(step()).toBe('brand');
+    expect(pressHardwareBack()).toBe(false);
+    expect(screen.getByText('Android or iPhone?')).toBeOnTheScreen();
+    expect(pressHardwareBack()).toBe(true);
+    expect(step()).toBe('os');
+  });
+
+  it('returns from the results to the last question', () => {
+    useAssistantStore.setState({ currentStep: 'results', os_type: 'ios' });
+    setup();
+    expect(pressHardwareBack()).toBe(false);
+    expect(step()).toBe('priorities');
+  });
+
+  it.each([
+    ['in agent mode', true, () => press('advisor-mode-agent')],
+    ['while another tab is shown', false, () => undefined],
+  ])('leaves Back to the system %s', (_case, focused, arrange) => {
+    useAssistantStore.setState({ currentStep: 'budget', os_type: 'android', brand_preference: 'any' });
+    mockFocused = focused;
+    setup();
+    arrange();
+    expect(pressHardwareBack()).toBe(true);
+    expect(step()).toBe('budget');
+  });
+});
+
+describe('with the keyboard open', () => {
+  it("keeps the budget fields with Continue, and the agent's brief with Ask, in sight", () => {
+    useAssistantStore.setState({ currentStep: 'budget', os_type: 'android', brand_preference: 'any' });
+    setup();
+    for (const field of ['advisor-budget-exact', 'advisor-budget-min', 'advisor-budget-max']) {
+      expectKeptAboveKeyboard(screen.getByTestId(field), screen.getByTestId('advisor-budget-continue'));
+    }
+    press('advisor-mode-agent');
+    expectKeptAboveKeyboard(screen.getByTestId('agent-brief'), screen.getByTestId('agent-ask'));
   });
 });
 

@@ -2,7 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MarketplaceOffer, Phone } from '@contract';
+import { useAuthStore } from '@/session/auth-store';
 import { useCompareStore } from '@/shared/compare-store';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { makeOffer } from '@/test-utils/market-fixtures';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { makePhone, makePrice, makeVariant } from '@/test-utils/phone-fixtures';
@@ -66,6 +68,7 @@ function setup({ phone = [ok(galaxy())], offers = [ok({ offers: [] })], nearby =
     .on('GET', '/phones/galaxy-a15/marketplace-offers', ...offers)
     .on('GET', '/phones', ...nearby)
     .on('GET', '/reviews', ok({ reviews: [], total: 0, average_rating: 0 }))
+    .on('GET', '/reviews/me', ok([]))
     .install();
   const { client } = renderWithQueryClient(<PhoneDetailParityContent />, { staleTime });
   clients.push(client);
@@ -324,5 +327,16 @@ describe('waiting for the phone', () => {
     await act(async () => release(new Response(JSON.stringify(envelope(galaxy())), { status: 200 })));
     await waitFor(() => expect(nearbyCalls(api)).toHaveLength(1));
     expect(await screen.findByText('No nearby peers yet')).toBeTruthy();
+  });
+});
+
+describe('the review form with the keyboard open', () => {
+  afterEach(() => useAuthStore.setState({ user: null }));
+
+  it('keeps every field and Submit review in sight', async () => {
+    useAuthStore.setState({ user: { id: 1, email: 'ada@example.ng', display_name: 'Ada', role: 'user', provider: 'password' } });
+    setup();
+    const submit = await screen.findByText('Submit review');
+    for (const label of ['Title', 'Review', 'Pros', 'Cons']) expectKeptAboveKeyboard(screen.getByLabelText(label), submit);
   });
 });

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import type { SavedPhone } from '@contract';
@@ -82,6 +83,14 @@ describe('as a guest', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockPush).toHaveBeenCalledWith(path);
     expect(screen.queryByTestId('save-sheet')).toBeNull();
+  });
+
+  it('closes the sheet on the Back button without leaving', () => {
+    setup();
+    pressHeart();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('save-sheet')).toBeNull();
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   it('shows the sheet without its buttons before the session is restored', () => {

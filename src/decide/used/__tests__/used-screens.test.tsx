@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { makePhone } from '@/test-utils/phone-fixtures';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
@@ -129,6 +130,11 @@ describe('used-offer checker', () => {
       params: { mode: 'agent', prompt: 'Check this used phone offer for Nigeria: Tokunbo Pixel 7\n128GB for 310k' },
     });
     expect(screen.getByTestId('used-offer-input').props.value).toBe(typed);
+  });
+
+  it('keeps the offer field and its button in sight with the keyboard open', () => {
+    renderWithQueryClient(<UsedCheckerScreen />);
+    expectKeptAboveKeyboard(screen.getByTestId('used-offer-input'), screen.getByText('Ask AI Agent to check it'));
   });
 
   it('shows the four common risks and the five minimum checks', () => {

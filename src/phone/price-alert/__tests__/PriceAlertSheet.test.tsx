@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { PriceAlert } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 
@@ -78,6 +80,23 @@ describe('signed out', () => {
     setup();
     openSheet();
     expect(screen.getByRole('button', { name: 'Not now' })).toBeTruthy();
+  });
+});
+
+describe('on the phone', () => {
+  it('lifts the target field and Set alert above an open keyboard', () => {
+    setup();
+    openSheet();
+    expectKeptAboveKeyboard(screen.getByLabelText('Alert me when the price drops below'), screen.getByTestId('price-alert-submit'));
+  });
+
+  it('closes on the Back button without sending', () => {
+    const { api } = setup();
+    openSheet();
+    typeTarget('150000');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('price-alert-submit')).toBeNull();
+    expect(api.calls).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTabBarBottomSpace, getTabBarHeight } from '@/ui/tab-bar';
@@ -16,6 +16,7 @@ const TABS: readonly { name: string; label: string; icon: TabIconName }[] = [
 
 export default function AppTabsLayout() {
   const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   return (
     <Tabs
       screenOptions={{
@@ -28,7 +29,9 @@ export default function AppTabsLayout() {
           backgroundColor: theme.colors.surface,
           borderTopColor: theme.colors.stroke,
           borderTopWidth: StyleSheet.hairlineWidth,
-          height: getTabBarHeight(insets.bottom),
+          // A minimum, not a fixed height: large fonts make the labels taller.
+          height: 'auto',
+          minHeight: getTabBarHeight(insets.bottom, fontScale),
           paddingBottom: getTabBarBottomSpace(insets.bottom),
         },
       }}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import * as Linking from 'expo-linking';
 
 import type { User } from '@contract';
@@ -77,6 +77,15 @@ describe('signed in', () => {
     fireEvent.press(screen.getByText('Admin dashboard'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(`${env.webAppBaseUrl}/admin`));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the menu on the Back button and stays on the page', async () => {
+    await signIn(ada, 'r-1');
+    const app = renderMenuAt('/phones/galaxy-a15');
+    fireEvent.press(screen.getByLabelText('Open account menu'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('My account')).toBeNull();
+    expect(app).toHavePathname('/phones/galaxy-a15');
   });
 
   it('closes the menu and opens a shortcut', async () => {

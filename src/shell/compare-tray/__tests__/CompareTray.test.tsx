@@ -143,9 +143,10 @@ describe('room left for the tray', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    // On a tab screen the card floats above the tab bar; the screen itself ends at the bar.
-    ['/home', 'app-screen-scroll', getTabBarHeight(24) + 8, 200 + 8 + 8],
-    ['/phones', 'app-screen-list', getTabBarHeight(24) + 8, 200 + 8 + 8],
+    // On a tab screen the card floats above the tab bar, grown for the test's font scale of 2; the screen
+    // itself ends at the bar.
+    ['/home', 'app-screen-scroll', getTabBarHeight(24, 2) + 8, 200 + 8 + 8],
+    ['/phones', 'app-screen-list', getTabBarHeight(24, 2) + 8, 200 + 8 + 8],
     // A stack screen has no tab bar: the card sits on the bottom inset and the screen runs below it.
     ['/phones/pixel-8', 'app-screen-scroll', 24 + 8, 200 + 24 + 8 + 8],
   ])('on %s the frame keeps the card height free below its end', (url, body, trayBottom, room) => {

@@ -1,8 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Modal } from 'react-native';
 
 import { ApiError } from '@/api/errors';
 import { useAuthStore } from '@/session/auth-store';
+import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope } from '@/test-utils/mock-fetch';
 import { renderShellRoutes } from '@/test-utils/shell-router';
 
@@ -103,11 +105,20 @@ describe('FeedbackSheet', () => {
     expect(chipSelected('App issue')).toBe(true);
   });
 
-  it('asks its holder to close from Close and the dimmed area', () => {
+  it('asks its holder to close from Close, the dimmed area and the Back button', () => {
     const { onClose } = renderSheet(createFetchMock());
     fireEvent.press(screen.getByText('Close'));
     fireEvent.press(screen.getByTestId('feedback-sheet-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(2);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps both fields and the send button above an open keyboard', () => {
+    renderSheet(createFetchMock());
+    for (const field of ['feedback-message', 'feedback-contact']) {
+      expectKeptAboveKeyboard(screen.getByTestId(field), screen.getByText('Send feedback'));
+    }
   });
 });
 

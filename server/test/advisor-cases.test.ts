@@ -159,7 +159,11 @@ describe('agent used-offer checks', () => {
     ]);
   });
 
-  it('keeps advice briefs about used phones as advice', async () => {
-    expect((await ask('best used samsung phone under 200k')).mode).toBe('recommendation');
+  it.each(['best used samsung phone under 200k', 'best used phone for 150k'])('keeps "%s" a recommendation', async (brief) => {
+    expect((await ask(brief)).mode).toBe('recommendation');
+  });
+
+  it('reads a priced used phone as an offer without the word "offer"', async () => {
+    expect((await ask('tokunbo iphone xr for 150k')).presentation).toMatchObject({ mode: 'offer_check', primary_phone: { slug: 'iphone-xr' } });
   });
 });

@@ -42,7 +42,9 @@ const FAR_BELOW_SHARE = 0.8;
 const WORN_BATTERY_PERCENT = 80;
 
 const USED_WORDS = /\b(used|tokunbo|second[- ]?hand|pre[- ]?owned|refurb(ished)?)\b/;
-const OFFER_WORDS = /\b(offers?|sellers?|selling|sells|deposit|vendor|listing|asking)\b|\bfor\s*(₦|ngn\s*|n)?\d/;
+const OFFER_WORDS = /\b(offers?|sellers?|selling|sells|deposit|vendor|listing|asking)\b/;
+const PRICED = /\bfor\s*(₦|ngn\s*|n)?\d/;
+const ADVICE_WORDS = /\b(best|recommend|suggest|which|top)\b/;
 const PAYMENT_WORDS = /\b(deposit|upfront|up front|advance payment|pay (first|before)|payment (first|before)|transfer (first|before)|dispatch fee|delivery fee|logistics fee)\b/;
 const IMPORT_CLAIMS = /\b(uk|us|usa|london|foreign|belgium|dubai|europe|canada|china)[- ]used\b|\bgrade\s*[abc]\b|\b(like new|no issues?|mint condition|clean unit)\b/;
 const LOCK_WORDS = /\b(i ?cloud|activation lock|find my|frp|google account|locked|bypass(ed)?|mdm|network lock)\b/;
@@ -50,7 +52,8 @@ const BATTERY = /\bbattery(?:\s+health)?\s*(?:at|is|of|:)?\s*(\d{1,3})\s*%/;
 
 /** A brief that hands over a used phone offer, as the used-offer checker writes it, rather than asking for advice. */
 export function isUsedOffer(text: string): boolean {
-  return USED_WORDS.test(text) && OFFER_WORDS.test(text);
+  // "best used phone for 150k" asks for advice; a price is an offer's only without such words.
+  return USED_WORDS.test(text) && (OFFER_WORDS.test(text) || (PRICED.test(text) && !ADVICE_WORDS.test(text)));
 }
 
 /** Whether the money figure at [start, end) of the text is a deposit or fee the seller asks for, not the price. */

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every check: lint, typecheck, unit and stand-in API tests, the web and
+# Runs every check: lint, typecheck, import boundaries, unit and stand-in API tests, the web and
 # Android exports, and the browser tests against the stand-in API. Ends with one
 # line "N passed, N failed" summed over every runner.
 set -u
@@ -34,6 +34,7 @@ add_counts() {
 
 step "lint" npx eslint . --max-warnings 0
 step "typecheck" npx tsc --noEmit
+step "import boundaries" npx depcruise --config .dependency-cruiser.cjs .
 
 echo "── unit and stand-in API tests (jest)"
 rm -f .tmp/jest.json

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BodyReader } from './http/body';
-import { failureBody, type FieldErrors } from './http/envelope';
+import type { FieldErrors } from '@contract';
+import { failureBody } from './http/envelope';
 
 export const FAULT_KINDS = ['delay', 'status500', 'non-json', 'failure-envelope', 'success-no-data', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];

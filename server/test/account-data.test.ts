@@ -1,9 +1,10 @@
+import { alertCoversVariant } from '@contract';
 import { ADMIN, startServer, type CallOptions, type TestServer } from './helpers';
 
 let server: TestServer;
 let ada: string;
 let other: string;
-const phones: Record<string, { id: number; variants: { id: number }[] }> = {};
+const phones: Record<string, { id: number; variants: { id: number; is_default: boolean }[] }> = {};
 
 beforeAll(async () => {
   server = await startServer();
@@ -96,6 +97,27 @@ describe('price alerts', () => {
     await api(`/alerts/me/${created.body?.data.id}`, ada, { method: 'DELETE' });
   });
 
+  it('answers a repeat of an active alert with the existing one, and only a real difference adds a row', async () => {
+    const galaxy = phone('galaxy-a15');
+    const first = await api('/alerts/me', ada, { body: alertBody({ store: 'slot' }) });
+    expect(first.status).toBe(201);
+    const repeat = await api('/alerts/me', ada, { body: alertBody({ store: 'slot', nearby_deals_enabled: false }) });
+    expect(repeat.status).toBe(200);
+    expect(repeat.body?.data).toEqual(first.body?.data);
+
+    const differing = [{ store: 'jumia' }, { store: undefined }, { target_price: 159_999 }, { variant_id: galaxy.variants[0]?.id, store: 'slot' }];
+    const created = [];
+    for (const change of differing) {
+      const answer = await api('/alerts/me', ada, { body: alertBody({ store: 'slot', ...change }) });
+      expect(answer.status).toBe(201);
+      created.push(answer.body?.data.id);
+    }
+    const listed = (await api('/alerts/me', ada)).body?.data.map((a: any) => a.id);
+    expect(listed.filter((id: number) => id === first.body?.data.id)).toHaveLength(1);
+    expect(new Set(created).size).toBe(differing.length);
+    for (const id of [first.body?.data.id, ...created]) await api(`/alerts/me/${id}`, ada, { method: 'DELETE' });
+  });
+
   it('refuses a configuration of another phone', async () => {
     const answer = await api('/alerts/me', ada, { body: alertBody({ variant_id: phone('redmi-note-13').variants[0]?.id }) });
     expect(answer.body?.errors).toEqual({ variant_id: expect.any(String) });
@@ -138,6 +160,45 @@ describe('saved phones and the watchlist', () => {
     watchlist = (await api('/watchlist/me', ada)).body?.data;
     expect(watchlist.items.map((i: any) => i.phone_id)).toEqual([spark.id]);
     expect(watchlist.summary).toEqual({ saved_count: 1, alert_covered_count: 1, recently_cheaper_count: expect.any(Number), unprotected_count: 0 });
+  });
+
+  // Alerts stored with configuration 0 predate the id check; 0 is no real configuration, so it reads as any.
+  it.each([
+    ['no configuration', () => null, 1],
+    ['configuration 0', () => 0, 1],
+    ['the saved configuration', (focused: number, _other: number) => focused, 1],
+    ['another configuration', (_focused: number, other: number) => other, 0],
+  ])('counts an alert on %s as covering the saved phone', async (_name, variantOf, covered) => {
+    const a15 = phone('galaxy-a15');
+    const focused = a15.variants.find((variant) => variant.is_default)?.id;
+    const other = a15.variants.find((variant) => !variant.is_default)?.id;
+    if (focused === undefined || other === undefined) throw new Error('galaxy-a15 needs a default and another configuration');
+    await api('/saved/me', ada, { body: { phone_id: a15.id } });
+    const { db } = server.store;
+    db.pragma('foreign_keys = OFF');
+    const alertId = Number(
+      db
+        .prepare(
+          `INSERT INTO price_alerts (user_id, phone_id, variant_id, target_price, store, nearby_deals_enabled, marketplace_alerts_enabled,
+             max_above_target_percent, is_active, created_at)
+           SELECT id, ?, ?, 160000, NULL, 0, 0, 0, 1, '2025-01-01T00:00:00.000Z' FROM users WHERE email = 'ada@trovix.test'`,
+        )
+        .run(a15.id, variantOf(focused, other)).lastInsertRowid,
+    );
+    db.pragma('foreign_keys = ON');
+    try {
+      const watchlist = (await api('/watchlist/me', ada)).body?.data;
+      const item = watchlist.items.find((i: any) => i.phone_id === a15.id);
+      expect(item.focused_variant.id).toBe(focused);
+      expect(item.alerts.active_alert_count).toBe(covered);
+      expect(watchlist.summary.alert_covered_count).toBe(watchlist.items.filter((i: any) => i.alerts.active_alert_count > 0).length);
+      // The app decides coverage of the alerts it lists by the same rule.
+      const listed = (await api('/alerts/me', ada)).body?.data.find((alert: any) => alert.id === alertId);
+      expect(alertCoversVariant(listed.variant_id, item.focused_variant.id)).toBe(covered === 1);
+    } finally {
+      await api(`/alerts/me/${alertId}`, ada, { method: 'DELETE' });
+      await api(`/saved/me/${a15.id}`, ada, { method: 'DELETE' });
+    }
   });
 
   it('refuses to save a phone that does not exist', async () => {

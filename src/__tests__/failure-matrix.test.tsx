@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { INITIAL_ASSISTANT_STATE, useAssistantStore } from '@/advisor/assistant/assistant-store';
 import { TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE } from '@/api/client';
-import type { User } from '@/api/auth';
+import type { User } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';
 import { useCompareStore } from '@/shared/compare-store';

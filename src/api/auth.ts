@@ -1,41 +1,21 @@
-import { delVoid, del, encodePathSegment, get, patch, post, postVoid, request, type ApiEnvelope } from './client';
-
-export type User = {
-  id: string | number;
-  email: string;
-  display_name: string | null;
-  role: string;
-  provider: string;
-};
-
-export type MobileAuthSession = {
-  user: User;
-  access_token: string;
-  refresh_token: string;
-};
-
-export type DeviceSession = {
-  id: string | number;
-  current: boolean;
-  last_used_at: string | null;
-  created_at: string | null;
-  expires_at: string | null;
-};
-
-export type RevokeSessionResult = { revoked_current_session: boolean };
-export type RevokeOthersResult = { revoked_count: number };
-
-export type LoginRequest = { email: string; password: string };
-export type RegisterRequest = { email: string; password: string; display_name?: string };
-export type GoogleLoginRequest = { id_token: string };
-export type RefreshTokenRequest = { refresh_token: string };
-export type ForgotPasswordRequest = { email: string };
-export type ResetPasswordRequest = { token: string; password: string };
-export type ProfileUpdate = { display_name: string };
-export type PasswordChange = { current_password: string; new_password: string };
-export type AccountDeletion =
-  | { confirmation_text: string; current_password: string }
-  | { confirmation_text: string; google_id_token: string };
+import type {
+  AccountDeletion,
+  ApiEnvelope,
+  DeviceSession,
+  ForgotPasswordRequest,
+  GoogleLoginRequest,
+  LoginRequest,
+  MobileAuthSession,
+  PasswordChange,
+  ProfileUpdate,
+  RefreshTokenRequest,
+  RegisterRequest,
+  ResetPasswordRequest,
+  RevokeOthersResult,
+  RevokeSessionResult,
+  User,
+} from '@contract';
+import { delVoid, del, encodePathSegment, get, patch, post, postVoid, request } from './client';
 
 // The display name is trimmed, and left out when blank.
 export function buildRegisterRequest({ email, password, display_name }: RegisterRequest): RegisterRequest {

@@ -1,5 +1,5 @@
 import { encodePathSegment, get } from './client';
-import type { Brand, OsType } from './types';
+import type { Brand, OsType } from '@contract';
 
 export const getBrands = (osType?: OsType): Promise<Brand[]> => get<Brand[]>('/brands', { os_type: osType });
 

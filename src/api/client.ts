@@ -1,15 +1,6 @@
+import type { ApiEnvelope, User } from '@contract';
 import { env } from './env';
 import { ApiError } from './errors';
-import { appQueryClient } from '@/session/query-client';
-import { getSessionEpoch, useAuthStore, type StoredSession } from '@/session/auth-store';
-import type { User } from './auth';
-
-export type ApiEnvelope<T = unknown> = {
-  success: boolean;
-  message: string;
-  data: T | null;
-  errors?: Record<string, unknown>;
-};
 
 export type RequestOptions = {
   method?: string;
@@ -21,6 +12,40 @@ export type RequestOptions = {
 };
 
 export type QueryValue = string | number | boolean | null | undefined;
+
+export type SessionTokens = { accessToken: string | null; refreshToken: string | null };
+
+/** The tokens and user of a successful refresh. */
+export type RefreshedSession = { user: User; accessToken: string; refreshToken: string };
+
+/**
+ * What the client needs from the signed-in session. The session module hands it over once, where the
+ * providers mount, so the client never reaches up into the session store or the query cache.
+ */
+export type SessionLink = {
+  /** Read when each request starts. */
+  getTokens: () => SessionTokens;
+  /** Advances whenever the session ends or another one replaces it. */
+  getEpoch: () => number;
+  /** Stores a refresh's session; false, writing nothing, when the session changed since `epoch`. */
+  renewSession: (session: RefreshedSession, epoch: number) => Promise<boolean>;
+  /** The server refused the refresh: sign out and drop every cached answer. */
+  endSession: () => Promise<void>;
+};
+
+// Until a session is connected the client acts signed out: no bearer and nothing to refresh.
+const noSession: SessionLink = {
+  getTokens: () => ({ accessToken: null, refreshToken: null }),
+  getEpoch: () => 0,
+  renewSession: async () => false,
+  endSession: async () => undefined,
+};
+
+let session: SessionLink = noSession;
+
+export function connectSession(link: SessionLink): void {
+  session = link;
+}
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 export const TIMEOUT_MESSAGE = 'Request timed out. Check your connection and try again.';
@@ -70,7 +95,7 @@ export function buildHeaders(path: string, options: RequestOptions): Record<stri
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };
-  const token = useAuthStore.getState().accessToken;
+  const token = session.getTokens().accessToken;
   if (token && !options.skipAuth && !isUnauthenticatedAuthRoute(path)) {
     headers.Authorization = `Bearer ${token}`;
   }
@@ -144,9 +169,8 @@ function pickMessage(envelope: ApiEnvelope | null | undefined): string {
   return 'Request failed';
 }
 
-export async function invalidateSession(): Promise<void> {
-  await useAuthStore.getState().clearSession();
-  appQueryClient.clear();
+export function invalidateSession(): Promise<void> {
+  return session.endSession();
 }
 
 let sharedRefresh: Promise<boolean> | null = null;
@@ -157,7 +181,7 @@ const isFilledText = (value: unknown): value is string => typeof value === 'stri
  * The session a refresh answer carries: a user and two non-empty text tokens. Anything less counts as
  * a refresh without data; keeping the old tokens would only make every repeat fail again.
  */
-export function readRefreshedSession(data: unknown): StoredSession | null {
+export function readRefreshedSession(data: unknown): RefreshedSession | null {
   if (data === null || typeof data !== 'object') return null;
   const { user, access_token, refresh_token } = data as Record<string, unknown>;
   if (user === null || typeof user !== 'object' || !isFilledText(access_token) || !isFilledText(refresh_token)) {
@@ -167,10 +191,10 @@ export function readRefreshedSession(data: unknown): StoredSession | null {
 }
 
 async function runRefresh(): Promise<boolean> {
-  const refreshToken = useAuthStore.getState().refreshToken;
+  const { refreshToken } = session.getTokens();
   if (!refreshToken) return false;
   // A sign-out (or another sign-in) while the refresh is out makes its answer moot.
-  const epoch = getSessionEpoch();
+  const epoch = session.getEpoch();
   try {
     const response = await fetchWithTimeout(
       `${apiBaseUrl}/mobile-auth/refresh`,
@@ -182,12 +206,12 @@ async function runRefresh(): Promise<boolean> {
       DEFAULT_TIMEOUT_MS,
     );
     const envelope = await readEnvelope(response);
-    const session = readRefreshedSession(envelope?.data);
-    if (!isOk(response.status) || envelope?.success !== true || session === null) {
-      if (epoch === getSessionEpoch()) await invalidateSession();
+    const refreshed = readRefreshedSession(envelope?.data);
+    if (!isOk(response.status) || envelope?.success !== true || refreshed === null) {
+      if (epoch === session.getEpoch()) await invalidateSession();
       return false;
     }
-    return await useAuthStore.getState().renewSession(session, epoch);
+    return await session.renewSession(refreshed, epoch);
   } catch {
     return false;
   }

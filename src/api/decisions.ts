@@ -8,7 +8,7 @@ import type {
   CompareRequest,
   CompareResult,
   RecommendationResult,
-} from './types';
+} from '@contract';
 
 export const analyzePhone = (body: AnalyzeRequest): Promise<AnalyzeResult> => post<AnalyzeResult>('/analyze', body);
 

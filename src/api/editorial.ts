@@ -1,5 +1,5 @@
 import { encodePathSegment, get } from './client';
-import type { EditorialVerdict } from './types';
+import type { EditorialVerdict } from '@contract';
 
 export const getBuyNowWait = (slug: string): Promise<EditorialVerdict> =>
   get<EditorialVerdict>(`/editorial/phones/${encodePathSegment(slug)}/buy-now-or-wait`);

@@ -1,5 +1,5 @@
 import { post } from './client';
-import type { FeedbackReceipt, FeedbackSubmission } from './types';
+import type { FeedbackReceipt, FeedbackSubmission } from '@contract';
 
 export const submitFeedback = (submission: FeedbackSubmission): Promise<FeedbackReceipt> =>
   post<FeedbackReceipt>('/feedback', submission);

@@ -1,5 +1,11 @@
 import { encodePathSegment, get } from './client';
-import type { MarketplaceOfferList, PriceDropRadar, PriceDropRadarQuery, PriceHistory, PriceHistoryQuery } from './types';
+import type {
+  MarketplaceOfferList,
+  PriceDropRadar,
+  PriceDropRadarQuery,
+  PriceHistory,
+  PriceHistoryQuery,
+} from '@contract';
 
 export const DEFAULT_MARKETPLACE_LEAD_LIMIT = 12;
 

@@ -1,5 +1,5 @@
 import { encodePathSegment, get } from './client';
-import type { MarketplaceOfferList, Phone, PhoneListQuery } from './types';
+import type { MarketplaceOfferList, Phone, PhoneListQuery } from '@contract';
 
 export const getPhones = (query: PhoneListQuery = {}): Promise<Phone[]> => get<Phone[]>('/phones', query);
 

@@ -1,5 +1,5 @@
 import { delVoid, encodePathSegment, get, post } from './client';
-import type { PriceAlert, PriceAlertCreateRequest } from './types';
+import type { PriceAlert, PriceAlertCreateRequest } from '@contract';
 
 export const createPriceAlert = (body: PriceAlertCreateRequest): Promise<PriceAlert> =>
   post<PriceAlert>('/alerts/me', body);

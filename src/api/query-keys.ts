@@ -1,4 +1,4 @@
-import type { User } from './auth';
+import type { User } from '@contract';
 
 /** Keys of account data that several screens share; "guest" stands only for no user (an id of 0 stays 0). */
 type UserId = User['id'] | null | undefined;

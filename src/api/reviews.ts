@@ -1,5 +1,5 @@
 import { delVoid, encodePathSegment, get, post, requestVoid } from './client';
-import type { PhoneReviews, Review, ReviewDraft } from './types';
+import type { PhoneReviews, Review, ReviewDraft } from '@contract';
 
 export const getPhoneReviews = (phoneId: number): Promise<PhoneReviews> =>
   get<PhoneReviews>('/reviews', { phone_id: phoneId });

@@ -1,5 +1,5 @@
 import { delVoid, encodePathSegment, get, postVoid } from './client';
-import type { SavedPhone } from './types';
+import type { SavedPhone } from '@contract';
 
 export const getSavedPhones = (): Promise<SavedPhone[]> => get<SavedPhone[]>('/saved/me');
 

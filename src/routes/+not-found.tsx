@@ -1,3 +1,3 @@
-export { NotFoundScreen as default } from '@/ui/NotFoundScreen';
+export { NotFoundScreen as default } from '@/shell/info/NotFoundScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,5 +1,5 @@
-import { KitPreview } from '@/ui/KitPreview';
-import { NotFoundScreen } from '@/ui/NotFoundScreen';
+import { NotFoundScreen } from '@/shell/info/NotFoundScreen';
+import { KitPreview } from '@/shell/kit-preview/KitPreview';
 
 // The kit gallery exists only in builds made for the browser tests.
 const enabled = process.env.EXPO_PUBLIC_KIT_PREVIEW === '1';

@@ -4,12 +4,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connectApiSession } from './api-session';
 import { useAuthStore } from './auth-store';
 import { watchConnectivity } from './connectivity';
 import { appQueryClient } from './query-client';
 import { verifySession } from './session-check';
 import { theme } from '@/ui/theme';
 
+connectApiSession();
 watchConnectivity();
 
 // Restoring starts with the bundle rather than after the gate's first render: where the store answers at

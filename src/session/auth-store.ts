@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { User } from '@/api/auth';
+import type { User } from '@contract';
 import { getStorageItemAsync, setStorageItemAsync } from './secure-storage';
 
 export const SESSION_STORAGE_KEY = 'trovix.mobile.session';
@@ -32,6 +32,7 @@ type AuthState = StoredSession & {
    * ended or was replaced since `epoch`, and nothing is written.
    */
   renewSession: (update: StoredSession, epoch: number) => Promise<boolean>;
+  /** Signs out in memory at once, then deletes the stored record; it never fails. */
   clearSession: () => Promise<void>;
 };
 
@@ -66,6 +67,24 @@ export function getSessionEpoch(): number {
   return sessionEpoch;
 }
 
+// Advances at every sign-out only, so writes called before it can tell they are outdated.
+let sessionEnds = 0;
+
+const holdsTokens = (session: StoredSession) => session.accessToken !== null || session.refreshToken !== null;
+const isEmptySession = (session: StoredSession) => session.user === null && !holdsTokens(session);
+
+/**
+ * Deletes the stored record. When the delete fails it is overwritten with an empty record instead,
+ * which the next start reads as signed out (and deletes again), so an ended session never comes back.
+ */
+async function eraseStoredSession(): Promise<void> {
+  try {
+    await setStorageItemAsync(SESSION_STORAGE_KEY, null);
+  } catch {
+    await setStorageItemAsync(SESSION_STORAGE_KEY, JSON.stringify(EMPTY_SESSION)).catch(() => undefined);
+  }
+}
+
 function givesOtherTokens(update: SessionUpdate, current: StoredSession): boolean {
   return (
     (update.accessToken != null && update.accessToken !== current.accessToken) ||
@@ -90,25 +109,37 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       set({ ...EMPTY_SESSION, hydrated: true });
       return;
     }
+    let restored: StoredSession;
     try {
-      set({ ...readStored(text), hydrated: true });
+      restored = readStored(text);
     } catch {
       await setStorageItemAsync(SESSION_STORAGE_KEY, null).catch(() => undefined);
       set({ ...EMPTY_SESSION, hydrated: true });
+      return;
     }
+    // A record that holds nothing is an ended session whose delete failed: delete it again.
+    if (isEmptySession(restored)) await setStorageItemAsync(SESSION_STORAGE_KEY, null).catch(() => undefined);
+    set({ ...restored, hydrated: true });
   },
 
   setSession: (update, options = {}) => {
     if (options.epoch === undefined && givesOtherTokens(update, get())) sessionEpoch += 1;
+    const endsBefore = sessionEnds;
+    // A write called before a sign-out never lands after it, in memory or in storage.
+    const outdated = () =>
+      sessionEnds !== endsBefore || (options.epoch !== undefined && options.epoch !== sessionEpoch);
     return enqueue(async () => {
-      if (options.epoch !== undefined && options.epoch !== sessionEpoch) return;
+      if (outdated()) return;
       const current = get();
+      // A user alone never starts a session: with no tokens held there is none to update.
+      if (update.accessToken == null && update.refreshToken == null && !holdsTokens(current)) return;
       const next: StoredSession = {
         user: update.user ?? current.user,
         accessToken: update.accessToken ?? current.accessToken,
         refreshToken: update.refreshToken ?? current.refreshToken,
       };
       await setStorageItemAsync(SESSION_STORAGE_KEY, JSON.stringify(next));
+      if (outdated()) return;
       set(next);
     });
   },
@@ -118,15 +149,16 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       if (epoch !== sessionEpoch) return false;
       // The next change writes the whole triple again, so a failed write here heals then.
       await setStorageItemAsync(SESSION_STORAGE_KEY, JSON.stringify(update)).catch(() => undefined);
+      if (epoch !== sessionEpoch) return false;
       set(update);
       return true;
     }),
 
   clearSession: () => {
     sessionEpoch += 1;
-    return enqueue(async () => {
-      await setStorageItemAsync(SESSION_STORAGE_KEY, null);
-      set({ ...EMPTY_SESSION });
-    });
+    sessionEnds += 1;
+    // Memory first: the sign-out holds on this run whatever the secure store does next.
+    set({ ...EMPTY_SESSION });
+    return enqueue(eraseStoredSession);
   },
 }));

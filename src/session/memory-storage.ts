@@ -4,6 +4,8 @@ export type MemoryStorage = {
   items: Map<string, string>;
   failReads: boolean;
   failWrites: boolean;
+  /** Only deletes fail; writes of a value still succeed. */
+  failDeletes: boolean;
   getStorageItemAsync(key: string): Promise<string | null>;
   setStorageItemAsync(key: string, value: string | null | undefined): Promise<void>;
 };
@@ -13,14 +15,19 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     items: new Map(Object.entries(initial)),
     failReads: false,
     failWrites: false,
+    failDeletes: false,
     async getStorageItemAsync(key) {
       if (storage.failReads) throw new Error('storage read failed');
       return storage.items.get(key) ?? null;
     },
     async setStorageItemAsync(key, value) {
       if (storage.failWrites) throw new Error('storage write failed');
-      if (value === null || value === undefined) storage.items.delete(key);
-      else storage.items.set(key, value);
+      if (value === null || value === undefined) {
+        if (storage.failDeletes) throw new Error('storage delete failed');
+        storage.items.delete(key);
+      } else {
+        storage.items.set(key, value);
+      }
     },
   };
   return storage;

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { OsType } from '@/api/types';
+import type { OsType } from '@contract';
 
 export type ComparePhone = {
   id: number;

@@ -2,3 +2,11 @@
 export function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
+
+/** An id from the route: a whole number above 0 written in digits only (a repeated parameter counts by its first value), else none. */
+export function readRouteId(value: string | string[] | undefined): number | null {
+  const text = firstParam(value);
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}

@@ -1,3 +1,5 @@
+import type { OsType, PriorityKey, StoreCode, UsageType } from '@contract';
+
 export type BudgetTier = { label: string; range: string; max: number };
 
 // Band texts use a capital N, not the naira sign.
@@ -23,8 +25,6 @@ export const ANDROID_BRANDS: readonly BrandOption[] = [
   { slug: 'realme', label: 'Realme' },
 ];
 
-export type UsageType = 'social' | 'gaming' | 'photo' | 'work' | 'student' | 'flex';
-
 export type UsageOption = { slug: UsageType; label: string; description: string; icon: string };
 
 export const USAGE_OPTIONS: readonly UsageOption[] = [
@@ -36,8 +36,6 @@ export const USAGE_OPTIONS: readonly UsageOption[] = [
   { slug: 'flex', label: 'Status', description: 'Looking good is non-negotiable', icon: 'F' },
 ];
 
-export type PriorityKey = 'battery' | 'camera' | 'performance' | 'build';
-
 export type PriorityOption = { key: PriorityKey; label: string; description: string; icon: string };
 
 export const PRIORITY_OPTIONS: readonly PriorityOption[] = [
@@ -47,15 +45,12 @@ export const PRIORITY_OPTIONS: readonly PriorityOption[] = [
   { key: 'build', label: 'Build Quality', description: 'Feel, durability, premium look', icon: 'Q' },
 ];
 
-export type AssistantOs = 'android' | 'ios';
 export type AssistantStep = 'os' | 'brand' | 'budget' | 'usage' | 'priorities';
 
-export const ASSISTANT_STEPS: Readonly<Record<AssistantOs, readonly AssistantStep[]>> = {
+export const ASSISTANT_STEPS: Readonly<Record<OsType, readonly AssistantStep[]>> = {
   android: ['os', 'brand', 'budget', 'usage', 'priorities'],
   ios: ['os', 'budget', 'usage', 'priorities'],
 };
-
-export type StoreCode = 'jumia' | 'slot' | 'jiji';
 
 export const STORE_LABELS: Readonly<Record<StoreCode, string>> = {
   jumia: 'Jumia',

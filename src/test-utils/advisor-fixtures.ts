@@ -1,4 +1,4 @@
-import type { RecommendationResult, RecommendedPhone } from '@/api/types';
+import type { RecommendationResult, RecommendedPhone } from '@contract';
 
 export function makeRecommended(slug: string, patch: Partial<RecommendedPhone> = {}): RecommendedPhone {
   return {

@@ -1,4 +1,4 @@
-import type { MarketplaceOffer, PriceDrop } from '@/api/types';
+import type { MarketplaceOffer, PriceDrop } from '@contract';
 
 export const NOW = Date.parse('2024-06-01T12:00:00Z');
 

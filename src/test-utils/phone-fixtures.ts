@@ -1,4 +1,4 @@
-import type { Phone, PhonePrice, PhoneVariant, StoreCode } from '@/api/types';
+import type { Phone, PhonePrice, PhoneVariant, StoreCode } from '@contract';
 
 export function makePrice(overrides: Partial<PhonePrice> = {}): PhonePrice {
   return {

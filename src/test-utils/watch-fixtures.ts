@@ -1,5 +1,5 @@
 import { recomputeWatchlistSummary } from '@/account/watch/watch-rules';
-import type { PriceAlert, WatchItem, Watchlist } from '@/api/types';
+import type { PriceAlert, WatchItem, Watchlist } from '@contract';
 
 // Small watch records for tests: a safe, uncovered, unmoved phone unless told otherwise.
 export function watchItem(overrides: Partial<WatchItem> = {}): WatchItem {

@@ -1,5 +1,6 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TextField, type TextFieldLook } from './TextField';
 import { theme } from './theme';
 
 export type SearchFieldProps = {
@@ -10,17 +11,14 @@ export type SearchFieldProps = {
 
 export function SearchField({ value, onChangeText, placeholder }: SearchFieldProps) {
   return (
-    <View style={styles.box}>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={theme.colors.inkMuted}
-        accessibilityLabel={placeholder}
-        multiline={false}
-        style={styles.input}
-      />
-    </View>
+    <TextField
+      look={searchFieldLook}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      multiline={false}
+    />
   );
 }
 
@@ -38,3 +36,5 @@ const styles = StyleSheet.create({
     color: theme.colors.ink,
   },
 });
+
+const searchFieldLook: TextFieldLook = { box: styles.box, input: styles.input };

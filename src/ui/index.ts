@@ -14,6 +14,6 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { InlinePill, getPillToneColors, type InlinePillProps, type PillTone } from './InlinePill';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { AppWordmark } from './AppWordmark';
-export { PhoneThumbnail, type PhoneThumbnailProps } from './PhoneThumbnail';
 export { ScoreBarGroup, type ScoreBarGroupProps, type SpecScores } from './ScoreBarGroup';

@@ -1,4 +1,4 @@
-import { SEED_USER, expect, scrollUntilVisible, startSignedIn, test } from './fixtures';
+import { SEED_USER, SESSION_KEY, addFault, expect, scrollUntilVisible, startSignedIn, test } from './fixtures';
 
 const visible = (page: import('@playwright/test').Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
@@ -41,6 +41,32 @@ test.describe('account screen', () => {
     await expect(page.getByText('Profile updated successfully.')).toBeVisible();
     await visible(page, 'account-avatar').click();
     await expect(visible(page, 'account-menu').getByText('Ada N. Okafor', { exact: true })).toBeVisible();
+  });
+
+  test('a profile save answered after sign-out leaves the device signed out', async ({ page, api }) => {
+    await page.goto('/login?redirectTo=%2Faccount');
+    await page.getByLabel('Email').fill(SEED_USER.email);
+    await page.getByLabel('Password', { exact: true }).fill(SEED_USER.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(/\/account$/);
+
+    // The save is held; the logout call fails, so the server still takes the save and answers it late.
+    await addFault(api, { path: '/api/v1/auth/me/profile', method: 'PATCH', kind: 'delay', delayMs: 2500, times: 1 });
+    await addFault(api, { path: '/api/v1/mobile-auth/logout', kind: 'status500', times: 1 });
+    const answered = page.waitForResponse((response) => response.url().endsWith('/auth/me/profile'));
+    await page.getByLabel('Display name').fill('Ada Late');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByRole('button', { name: 'Saving...' })).toBeVisible();
+    await scrollUntilVisible(page, page.getByRole('button', { name: 'Sign out of this device' }));
+    await page.getByRole('button', { name: 'Sign out of this device' }).click();
+    await expect(page).toHaveURL(/\/assistant$/);
+    expect((await answered).ok()).toBe(true);
+
+    await expect(visible(page, 'account-sign-in')).toBeVisible();
+    await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY)).toBeNull();
+    await page.reload();
+    await expect(visible(page, 'account-sign-in')).toBeVisible();
+    await expect(visible(page, 'account-avatar')).toHaveCount(0);
   });
 
   test('a deleted account can no longer sign in', async ({ page, api }) => {

@@ -1,3 +1,4 @@
+import type { DeviceSession } from '@contract';
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
 import { isoAt, isPast, nowIso } from '../time';
@@ -14,14 +15,6 @@ export type DeviceSessionRow = {
   last_used_at: string | null;
   expires_at: string;
   revoked_at: string | null;
-};
-
-export type DeviceSession = {
-  id: string;
-  current: boolean;
-  created_at: string;
-  last_used_at: string | null;
-  expires_at: string;
 };
 
 export type IssuedTokens = { session: DeviceSessionRow; accessToken: string; refreshToken: string };

@@ -1,3 +1,4 @@
+import type { User } from '@contract';
 import type { Db } from '../db';
 import { nowIso } from '../time';
 
@@ -16,16 +17,7 @@ export type UserRow = {
   updated_at: string;
 };
 
-export type PublicUser = {
-  id: number;
-  email: string;
-  display_name: string | null;
-  role: UserRole;
-  provider: UserProvider;
-  created_at: string;
-};
-
-export function toPublicUser(user: UserRow): PublicUser {
+export function toPublicUser(user: UserRow): User {
   return {
     id: user.id,
     email: user.email,

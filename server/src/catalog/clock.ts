@@ -9,6 +9,8 @@ export const CATALOG_EPOCH_MS = Date.now();
 export const HOUR_S = 3600;
 export const DAY_S = 86_400;
 
+export function isoAgo(ageSeconds: number): string;
+export function isoAgo(ageSeconds: number | null): string | null;
 export function isoAgo(ageSeconds: number | null): string | null {
   return ageSeconds === null ? null : isoAt(CATALOG_EPOCH_MS - ageSeconds * 1000);
 }

@@ -1,10 +1,20 @@
 import type { Db } from '../db';
 import { ageNow, DAY_S } from './clock';
-import type { CompareRow, Phone, PhoneVariant, UsageType } from './records';
+import type {
+  AssistantPriorities,
+  CompareResult,
+  CompareRow,
+  EditorialVerdict,
+  Phone,
+  PhoneSpecs,
+  PhoneVariant,
+  PriorityKey,
+  StoreCode,
+  UsageType,
+} from '@contract';
 import { ownershipOf, trustedLive, type Catalog, type PhoneRow } from './store';
 
 type ScoreKey = 'battery' | 'camera' | 'performance' | 'build' | 'value';
-export type Priorities = Record<'battery' | 'camera' | 'performance' | 'build', number>;
 
 const USAGE_WEIGHTS: Record<UsageType, Record<ScoreKey, number>> = {
   social: { battery: 0.3, camera: 0.3, performance: 0.15, build: 0.1, value: 0.15 },
@@ -22,12 +32,12 @@ function scoreOf(row: PhoneRow, key: ScoreKey): number {
 }
 
 /** 0–10: the phone's scores weighted by the use and, when given, the user's priorities. */
-export function fitScore(row: PhoneRow, usage: UsageType, priorities?: Priorities): number {
+export function fitScore(row: PhoneRow, usage: UsageType, priorities?: AssistantPriorities): number {
   const weights = { ...USAGE_WEIGHTS[usage] };
   if (priorities) {
     const total = Object.values(priorities).reduce((sum, value) => sum + Math.max(0, value), 0);
     if (total > 0) {
-      for (const key of Object.keys(priorities) as (keyof Priorities)[]) weights[key] += (Math.max(0, priorities[key]) / total) * 0.6;
+      for (const key of Object.keys(priorities) as PriorityKey[]) weights[key] += (Math.max(0, priorities[key]) / total) * 0.6;
     }
   }
   const sum = Object.values(weights).reduce((a, b) => a + b, 0);
@@ -35,7 +45,7 @@ export function fitScore(row: PhoneRow, usage: UsageType, priorities?: Prioritie
 }
 
 /** A match percentage from the fit, lowered for risks the buyer carries. */
-export function matchPercentage(row: PhoneRow, usage: UsageType, budget: number | null, priorities?: Priorities): number {
+export function matchPercentage(row: PhoneRow, usage: UsageType, budget: number | null, priorities?: AssistantPriorities): number {
   let match = 40 + fitScore(row, usage, priorities) * 6;
   if (row.gray_market_risk === 'high') match -= 6;
   if (ownershipOf(row).longevity_signal.support_outlook === 'expired') match -= 10;
@@ -73,14 +83,14 @@ export function tradeoffsFor(row: PhoneRow): string[] {
 }
 
 /** The strongest drop (a positive amount) seen on this phone in the last two weeks. */
-export function strongestRecentDrop(db: Db, phoneId: number): { amount: number; store: string } | null {
+export function strongestRecentDrop(db: Db, phoneId: number): { amount: number; store: StoreCode } | null {
   const row = db
     .prepare(
       `SELECT previous_price_ngn - current_price_ngn AS amount, store FROM price_drops
        WHERE phone_id = ? AND current_price_ngn < previous_price_ngn AND age_s <= ?
        ORDER BY amount DESC, id LIMIT 1`,
     )
-    .get(phoneId, ageNow() + 14 * DAY_S) as { amount: number; store: string } | undefined;
+    .get(phoneId, ageNow() + 14 * DAY_S) as { amount: number; store: StoreCode } | undefined;
   return row ?? null;
 }
 
@@ -103,7 +113,7 @@ function editorialBase(catalog: Catalog, row: PhoneRow) {
   };
 }
 
-export function buyNowOrWait(db: Db, catalog: Catalog, row: PhoneRow) {
+export function buyNowOrWait(db: Db, catalog: Catalog, row: PhoneRow): EditorialVerdict {
   const { base, ownership, prices } = editorialBase(catalog, row);
   const defaultVariant = catalog.defaultVariant(row.id);
   const configId = defaultVariant?.id ?? null;
@@ -117,7 +127,7 @@ export function buyNowOrWait(db: Db, catalog: Catalog, row: PhoneRow) {
     position = configBest <= average * 0.95 ? 'below_recent_average' : configBest >= average * 1.03 ? 'above_recent_average' : 'near_recent_average';
   } else if (configBest !== null) position = 'no_recent_history';
   const support = ownership.longevity_signal.support_outlook;
-  let verdict: { tone: string; headline: string; label: string; summary: string };
+  let verdict: EditorialVerdict['verdict'];
   if (best === null) {
     verdict = { tone: 'neutral', headline: 'No trusted price to time yet', label: 'no_trusted_price', summary: 'Jumia and Slot have no in-stock price for this phone right now, so there is nothing reliable to time.' };
   } else if (support === 'expired') {
@@ -159,11 +169,11 @@ export function buyNowOrWait(db: Db, catalog: Catalog, row: PhoneRow) {
   };
 }
 
-export function stillWorthIt(db: Db, catalog: Catalog, row: PhoneRow) {
+export function stillWorthIt(db: Db, catalog: Catalog, row: PhoneRow): EditorialVerdict {
   const { base, ownership } = editorialBase(catalog, row);
   const support = ownership.longevity_signal.support_outlook;
   const years = ownership.longevity_signal.years_since_release;
-  let verdict: { tone: string; headline: string; label: string; summary: string };
+  let verdict: EditorialVerdict['verdict'];
   if (support === 'expired') {
     verdict = { tone: 'negative', headline: 'Not worth buying any more', label: 'not_worth_it', summary: 'Security updates have ended, so banking and payment apps may stop supporting it. Spend a little more on a newer phone.' };
   } else if (support === 'limited' || (years !== null && years >= 4)) {
@@ -197,6 +207,12 @@ export function stillWorthIt(db: Db, catalog: Catalog, row: PhoneRow) {
 
 type Side = { phone: Phone; row: PhoneRow; variant: PhoneVariant | undefined };
 
+/** The stand-in always sends every part of a comparison; the agent's answers read them. */
+export type ComparedSides = CompareResult & Required<Pick<CompareResult, 'summary' | 'decision_context' | 'focused_variants' | 'ownership'>> & {
+  summary: Required<NonNullable<CompareResult['summary']>>;
+  decision_context: Required<NonNullable<CompareResult['decision_context']>>;
+};
+
 function bestOf(side: Side): number | null {
   const prices = side.variant ? side.variant.prices : side.phone.prices;
   const live = trustedLive(prices);
@@ -211,7 +227,7 @@ function winner(a: number | null, b: number | null, higherWins: boolean): 'a' | 
 
 const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
 
-export function compareSides(a: Side, b: Side) {
+export function compareSides(a: Side, b: Side): ComparedSides {
   const priceA = bestOf(a);
   const priceB = bestOf(b);
   const scoreRows: [string, ScoreKey, boolean][] = [
@@ -234,7 +250,7 @@ export function compareSides(a: Side, b: Side) {
     if (w === 'b') winsB.push(key);
     rows.push({ label, winner: w, is_priority_row: priority, phone_a_value: va, phone_b_value: vb });
   }
-  const spec = (label: string, field: string, higherWins: boolean | null, va?: unknown, vb?: unknown) => {
+  const spec = (label: string, field: keyof PhoneSpecs, higherWins: boolean | null, va?: unknown, vb?: unknown) => {
     const x = va === undefined ? a.phone[field] : va;
     const y = vb === undefined ? b.phone[field] : vb;
     rows.push({

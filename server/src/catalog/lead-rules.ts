@@ -1,4 +1,4 @@
-import type { DealQuality, RiskLevel } from './records';
+import type { DealQuality, RiskLevel } from '@contract';
 
 export type LeadPrices = { price: number; trusted: number | null; previous: number | null; risk: RiskLevel | null };
 

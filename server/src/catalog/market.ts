@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { isoAgo } from './clock';
 import { leadQuality, leadReasons } from './lead-rules';
-import type { DealQuality, RiskLevel } from './records';
+import type { DealQuality, MarketplaceOffer, RiskLevel } from '@contract';
 
 type OfferRow = {
   id: number;
@@ -26,12 +26,6 @@ type OfferRow = {
   buyer_note: string | null;
   url: string;
   safe_buying_steps: string | null;
-};
-
-export type MarketplaceOffer = Omit<OfferRow, 'age_s' | 'reason_labels' | 'safe_buying_steps' | 'phone_id'> & {
-  scraped_at: string | null;
-  reason_labels: string[] | null;
-  safe_buying_steps: string[] | null;
 };
 
 type PriceFacts = Pick<OfferRow, 'price_ngn' | 'previous_price_ngn' | 'risk_level' | 'deal_quality'> & { live_trusted_price_ngn: number | null };

@@ -1,12 +1,12 @@
 import type { Db } from '../db';
 import { fail } from '../http/envelope';
 import { catalogYear, isoAgo } from './clock';
-import type { OsType, OwnershipSignals, Phone, PhonePrice, PhoneVariant, RiskLevel, StoreCode } from './records';
+import type { OsType, OwnershipSignals, Phone, PhonePrice, PhoneSpecs, PhoneVariant, RiskLevel, StoreCode } from '@contract';
 
 type SpecKind = 'number' | 'text' | 'bool';
 
 /** The spec-sheet columns, in sheet order, with how each is stored. */
-export const SPEC_FIELDS: readonly (readonly [string, SpecKind])[] = [
+export const SPEC_FIELDS: readonly (readonly [keyof PhoneSpecs, SpecKind])[] = [
   ['display_size_inches', 'number'],
   ['display_type', 'text'],
   ['display_resolution', 'text'],
@@ -249,6 +249,8 @@ export function toPhone(row: PhoneRow, prices: PhonePrice[], stats?: { count: nu
     const value = row[field];
     specs[field] = value === null || value === undefined ? null : kind === 'bool' ? value === 1 : value;
   }
+  // Each column holds the kind SPEC_FIELDS gives it, so the sheet is the record's spec fields.
+  const sheet = specs as PhoneSpecs;
   return {
     id: row.id,
     slug: row.slug,
@@ -270,7 +272,7 @@ export function toPhone(row: PhoneRow, prices: PhonePrice[], stats?: { count: nu
     score_performance: row.score_performance,
     score_build: row.score_build,
     score_value: row.score_value,
-    ...specs,
+    ...sheet,
     prices,
   };
 }

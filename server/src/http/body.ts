@@ -1,4 +1,5 @@
-import { fail, type FieldErrors } from './envelope';
+import type { FieldErrors } from '@contract';
+import { fail } from './envelope';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -1,17 +1,14 @@
-export type FieldErrors = Record<string, string>;
+import type { ApiEnvelope, FieldErrors } from '@contract';
 
-export type Envelope<T> = {
-  success: boolean;
-  message: string;
-  data: T | null;
-  errors?: FieldErrors;
-};
-
-export function ok<T>(data: T, message = 'OK'): Envelope<T> {
+/**
+ * A success envelope. The record type is always named (`ok<Watchlist>(…)`): it is not inferred from the
+ * value, so a reply that leaves out a field of its record fails to compile.
+ */
+export function ok<T = never>(data: NoInfer<T>, message = 'OK'): ApiEnvelope<T> {
   return { success: true, message, data };
 }
 
-export function failureBody(message: string, errors?: FieldErrors): Envelope<null> {
+export function failureBody(message: string, errors?: FieldErrors): ApiEnvelope<null> {
   return errors ? { success: false, message, data: null, errors } : { success: false, message, data: null };
 }
 

@@ -1,4 +1,4 @@
-import type { FieldErrors } from './envelope';
+import type { FieldErrors } from '@contract';
 
 export type JsonLimits = { depth: number; values: number };
 

@@ -1,4 +1,5 @@
-import { fail, type FieldErrors } from './envelope';
+import type { FieldErrors } from '@contract';
+import { fail } from './envelope';
 
 type IntegerRule = { min: number; max: number; fallback: number; label: string };
 

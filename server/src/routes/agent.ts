@@ -1,6 +1,6 @@
 import { matchPercentage, reasonsFor, tradeoffsFor } from '../catalog/decisions';
 import { isPaymentDemand, isUsedOffer, readOffer } from '../catalog/used-offer';
-import type { OsType, UsageType } from '../catalog/records';
+import type { AgentAmbiguity, AgentAnswer, AgentPhoneItem, AgentPresentation, AgentResponse, OsType, UsageType } from '@contract';
 import { Catalog, type PhoneRow } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { BodyReader } from '../http/body';
@@ -94,7 +94,7 @@ function moneyFigures(text: string): Money[] {
 
 const parseBudget = (text: string): number | null => moneyFigures(text)[0]?.amount ?? null;
 
-function phoneItem(row: PhoneRow, usage: UsageType, budget: number | null) {
+function phoneItem(row: PhoneRow, usage: UsageType, budget: number | null): AgentPhoneItem & { match_percentage: number } {
   return {
     slug: row.slug,
     name: row.name,
@@ -137,7 +137,7 @@ function cheapestOf(catalog: Catalog, osType: OsType | null, brandSlug: string |
 }
 
 /** A used offer handed over by the checker: its price against trusted retail, and the risks the text shows. */
-function offerCheck(rows: PhoneRow[], text: string) {
+function offerCheck(rows: PhoneRow[], text: string): AgentAnswer {
   const found = findPhone(rows, text);
   const row = found.kind === 'one' ? found.row : null;
   const price = moneyFigures(text).find((figure) => !isPaymentDemand(text, figure.start, figure.end))?.amount ?? null;
@@ -172,13 +172,13 @@ function offerCheck(rows: PhoneRow[], text: string) {
   });
 }
 
-const ambiguity = (match: { rows: PhoneRow[]; query: string }) => ({
+const ambiguity = (match: { rows: PhoneRow[]; query: string }): AgentAmbiguity => ({
   mode: 'ambiguous',
   query: match.query,
   candidates: match.rows.map((row) => ({ slug: row.slug, name: row.name, brand_name: row.brand_name })),
 });
 
-function answer(presentation: Record<string, unknown> & { mode: string }) {
+function answer(presentation: AgentPresentation): AgentAnswer {
   return { mode: presentation.mode, presentation };
 }
 
@@ -191,7 +191,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
     body.check();
     const text = message.toLowerCase();
     const rows = catalog.allRows();
-    if (isUsedOffer(text)) return ok(offerCheck(rows, text));
+    if (isUsedOffer(text)) return ok<AgentResponse>(offerCheck(rows, text));
     const budget = parseBudget(text);
     // Phones are scored for everyday use unless the brief names a use; only a named one is repeated back.
     const namedUsage = USAGE_WORDS.find(([pattern]) => pattern.test(text))?.[1] ?? null;
@@ -206,7 +206,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         .filter(Boolean);
       const found = parts.slice(0, 2).map((part) => findPhone(rows, part));
       const ambiguous = found.find((match) => match.kind === 'many');
-      if (ambiguous && ambiguous.kind === 'many') return ok(ambiguity(ambiguous));
+      if (ambiguous && ambiguous.kind === 'many') return ok<AgentResponse>(ambiguity(ambiguous));
       const [first, second] = found;
       if (first?.kind === 'one' && second?.kind === 'one' && first.row.id !== second.row.id) {
         const result = comparePhones(catalog, first.row, second.row, null, null);
@@ -218,7 +218,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
           .slice(0, 2)
           .map((entry) => phoneItem(entry.row, usage, budget));
         const wins = (side: string[]) => (side.length > 0 ? side.join(', ') : 'no category');
-        return ok(
+        return ok<AgentResponse>(
           answer({
             mode: 'comparison',
             title: `${a.name} vs ${b.name}`,
@@ -265,7 +265,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         .slice(0, 3)
         .map((entry) => phoneItem(entry.row, usage, budget));
       const good = item.match_percentage >= 72;
-      return ok(
+      return ok<AgentResponse>(
         answer({
           mode: 'phone_analysis',
           title: `${row.name}: ${good ? 'a solid choice' : 'worth a second look'}`,
@@ -286,7 +286,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         }),
       );
     }
-    if (named.kind === 'many' && !wantsAdvice) return ok(ambiguity(named));
+    if (named.kind === 'many' && !wantsAdvice) return ok<AgentResponse>(ambiguity(named));
 
     const brandSlug = words(text).map((word) => BRAND_WORDS[word]).find(Boolean) ?? null;
     const osType: OsType | null = brandSlug === 'apple' || /\b(ios|iphone)\b/.test(text) ? 'ios' : /\bandroid\b/.test(text) ? 'android' : null;
@@ -301,7 +301,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
       if (top) {
         const brandName = brandSlug ? `${top.row.brand_name} ` : '';
         const under = budget !== null ? ` under ${naira(budget)}` : '';
-        return ok(
+        return ok<AgentResponse>(
           answer({
             mode: 'recommendation',
             title: wantsCheapest ? `Cheapest ${brandName}phones Trovix tracks${forUsage}` : `Best ${brandName}phone${under}${forUsage}`,
@@ -328,7 +328,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
       }
     }
 
-    return ok(
+    return ok<AgentResponse>(
       answer({
         mode: 'guidance',
         title: 'Tell Trovix a budget or a phone',

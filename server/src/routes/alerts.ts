@@ -1,6 +1,6 @@
 import { authOf } from '../auth/guard';
 import { isoAgo } from '../catalog/clock';
-import { STORES, type StoreCode } from '../catalog/records';
+import { STORES, type PriceAlert, type StoreCode } from '@contract';
 import { Catalog } from '../catalog/store';
 import type { AppContext, RouteModule } from '../context';
 import { BodyReader } from '../http/body';
@@ -53,7 +53,7 @@ function priceStore(store: StoreCode | null): StoreCode | null {
   return store === 'jiji' ? null : store;
 }
 
-function toAlert(ctx: AppContext, row: AlertRow) {
+function toAlert(ctx: AppContext, row: AlertRow): PriceAlert {
   const current = currentPrice(ctx, row.phone_id, row.variant_id, priceStore(row.store));
   return {
     ...row,
@@ -78,7 +78,7 @@ export const alertRoutes: RouteModule = (api, ctx) => {
   api.get('/alerts/me', { preHandler: ctx.requireUser }, async (request) => {
     const { user } = authOf(request);
     const rows = ctx.db.prepare(`${ALERT_SELECT} WHERE a.user_id = ? ORDER BY a.id DESC`).all(user.id) as AlertRow[];
-    return ok(rows.map((row) => toAlert(ctx, row)));
+    return ok<PriceAlert[]>(rows.map((row) => toAlert(ctx, row)));
   });
 
   api.post('/alerts/me', { preHandler: ctx.requireUser }, async (request, reply) => {
@@ -107,9 +107,17 @@ export const alertRoutes: RouteModule = (api, ctx) => {
     if (phone && variantId !== null && !catalog.variant(phone.id, variantId)) body.addError('variant_id', 'Choose a configuration of this phone.');
     body.check();
     if (!phone) throw fail(404, 'Phone not found.');
+    const watchedStore = (store ?? null) as StoreCode | null;
+    // A repeated press sends the same alert again: answer with the one that already watches it.
+    const existing = ctx.db
+      .prepare(
+        `${ALERT_SELECT} WHERE a.user_id = ? AND a.phone_id = ? AND a.variant_id IS ? AND a.store IS ? AND a.target_price = ?
+           AND a.is_active = 1 ORDER BY a.id LIMIT 1`,
+      )
+      .get(user.id, phone.id, variantId, watchedStore, target) as AlertRow | undefined;
+    if (existing) return ok<PriceAlert>(toAlert(ctx, existing), 'Price alert already set.');
     const count = Number(ctx.db.prepare('SELECT COUNT(*) FROM price_alerts WHERE user_id = ? AND is_active = 1').pluck().get(user.id));
     if (count >= MAX_ALERTS_PER_USER) throw fail(409, `You can keep up to ${MAX_ALERTS_PER_USER} active alerts. Remove one first.`);
-    const watchedStore = (store ?? null) as StoreCode | null;
     const current = currentPrice(ctx, phone.id, variantId, priceStore(watchedStore));
     const createdAt = nowIso();
     const result = ctx.db
@@ -120,7 +128,7 @@ export const alertRoutes: RouteModule = (api, ctx) => {
       .run(user.id, phone.id, variantId, target, watchedStore, nearby ? 1 : 0, marketplace ? 1 : 0, margin, current && current.price <= (target as number) ? createdAt : null, createdAt);
     const row = ctx.db.prepare(`${ALERT_SELECT} WHERE a.id = ?`).get(Number(result.lastInsertRowid)) as AlertRow;
     reply.code(201);
-    return ok(toAlert(ctx, row), 'Price alert created.');
+    return ok<PriceAlert>(toAlert(ctx, row), 'Price alert created.');
   });
 
   api.delete<{ Params: { id: string } }>('/alerts/me/:id', { preHandler: ctx.requireUser }, async (request) => {
@@ -128,6 +136,6 @@ export const alertRoutes: RouteModule = (api, ctx) => {
     const id = pathId(request.params.id);
     const removed = id === null ? 0 : ctx.db.prepare('DELETE FROM price_alerts WHERE id = ? AND user_id = ?').run(id, user.id).changes;
     if (removed === 0) throw fail(404, 'Alert not found.');
-    return ok(null, 'Price alert removed.');
+    return ok<null>(null, 'Price alert removed.');
   });
 };

@@ -1,3 +1,4 @@
+import type { User } from '@contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { authOf, SESSION_EXPIRED_MESSAGE } from '../auth/guard';
 import { GOOGLE_NOT_CONFIGURED_MESSAGE } from '../auth/google';
@@ -52,7 +53,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     body.check();
     const updated = ctx.users.updateDisplayName(user.id, displayName);
     if (!updated) throw fail(404, 'Account not found.');
-    return ok(toPublicUser(updated), 'Profile updated.');
+    return ok<User>(toPublicUser(updated), 'Profile updated.');
   });
 
   api.post('/auth/me/change-password', { preHandler: ctx.requireUser }, async (request, reply) => {
@@ -70,7 +71,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     // Whoever knew the old password must not stay signed in elsewhere, nor reset it by an older mail.
     ctx.sessions.revokeAllExcept(user.id, session.id);
     ctx.passwordResets.voidAll(user.id);
-    return ok(null, 'Password changed.');
+    return ok<null>(null, 'Password changed.');
   });
 
   api.delete('/auth/me/account', { preHandler: ctx.requireUser }, async (request, reply) => {
@@ -83,7 +84,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     await confirmOwner(ctx, request, reply, user, body);
     // The password confirmed must still be the account's: a change meanwhile signed this session out.
     if (!ctx.users.deleteUnchanged(user) && ctx.users.byId(user.id)) throw changedMeanwhile(ctx, user);
-    return ok(null, 'Your account has been deleted.');
+    return ok<null>(null, 'Your account has been deleted.');
   });
 
   api.post('/auth/forgot-password', async (request, reply) => {
@@ -103,7 +104,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
         link,
       });
     }
-    return ok(null, 'If that email is registered, a reset link has been sent.');
+    return ok<null>(null, 'If that email is registered, a reset link has been sent.');
   });
 
   api.post('/auth/reset-password', async (request, reply) => {
@@ -120,6 +121,6 @@ export const authRoutes: RouteModule = (api, ctx) => {
     ctx.sessions.revokeAllExcept(userId, null);
     // A link mailed while the new password was being hashed must not undo it.
     ctx.passwordResets.voidAll(userId);
-    return ok(null, 'Your password has been reset. You can sign in now.');
+    return ok<null>(null, 'Your password has been reset. You can sign in now.');
   });
 };

@@ -1,5 +1,26 @@
-import { buyNowOrWait, compareSides, matchPercentage, reasonsFor, stillWorthIt, tradeoffsFor, type Priorities } from '../catalog/decisions';
-import { OS_TYPES, USAGE_TYPES, type OsType, type UsageType } from '../catalog/records';
+import {
+  buyNowOrWait,
+  compareSides,
+  matchPercentage,
+  reasonsFor,
+  stillWorthIt,
+  tradeoffsFor,
+  type ComparedSides,
+} from '../catalog/decisions';
+import {
+  OS_TYPES,
+  USAGE_TYPES,
+  type AnalyzeColour,
+  type AnalyzeResult,
+  type AssistantPriorities,
+  type CompareResult,
+  type EditorialVerdict,
+  type OsType,
+  type PriorityKey,
+  type RecommendationResult,
+  type RecommendedPhone,
+  type UsageType,
+} from '@contract';
 import { Catalog, ownershipOf, type PhoneRow } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { BodyReader } from '../http/body';
@@ -42,7 +63,7 @@ export type RecommendInput = {
   budgetMax: number | null;
   budgetMin: number | null;
   usage: UsageType;
-  priorities?: Priorities;
+  priorities?: AssistantPriorities;
 };
 
 export function recommend(catalog: Catalog, input: RecommendInput) {
@@ -68,7 +89,7 @@ export function recommend(catalog: Catalog, input: RecommendInput) {
   return { type: 'best_available', ranked: rank(above.slice(0, 3)), gap };
 }
 
-function recommendedPhone(catalog: Catalog, ranked: Ranked[]) {
+function recommendedPhone(catalog: Catalog, ranked: Ranked[]): RecommendedPhone[] {
   const prices = catalog.pricesOf(ranked.map((entry) => entry.row.id));
   return ranked.map(({ row, match }) => ({
     phone_id: row.id,
@@ -93,7 +114,7 @@ function recommendedPhone(catalog: Catalog, ranked: Ranked[]) {
   }));
 }
 
-function analyze(catalog: Catalog, row: PhoneRow, budget: number, usage: UsageType) {
+function analyze(catalog: Catalog, row: PhoneRow, budget: number, usage: UsageType): AnalyzeResult {
   const match = matchPercentage(row, usage, budget);
   const price = row.lowest_price_ngn;
   const above = price !== null && price > budget;
@@ -101,7 +122,7 @@ function analyze(catalog: Catalog, row: PhoneRow, budget: number, usage: UsageTy
   let dealbreaker: string | null = null;
   if (ownership.longevity_signal.support_outlook === 'expired') dealbreaker = `${row.name} no longer gets security updates, so banking and payment apps may stop working on it.`;
   else if (usage === 'gaming' && row.score_performance < 4.5) dealbreaker = `${row.name} is too slow for the games you want to play.`;
-  let colour: string;
+  let colour: AnalyzeColour;
   let headline: string;
   if (dealbreaker) [colour, headline] = ['red', 'Not recommended'];
   else if (above) [colour, headline] = (price - budget) / budget <= 0.1 ? ['orange', 'Slightly above budget'] : ['red', 'Well above budget'];
@@ -165,7 +186,7 @@ function readVariant(catalog: Catalog, body: BodyReader, field: string, phone: P
   return raw;
 }
 
-export function comparePhones(catalog: Catalog, rowA: PhoneRow, rowB: PhoneRow, variantA: number | null, variantB: number | null) {
+export function comparePhones(catalog: Catalog, rowA: PhoneRow, rowB: PhoneRow, variantA: number | null, variantB: number | null): ComparedSides {
   const side = (row: PhoneRow, variantId: number | null) => {
     const phone = catalog.fullPhone(row);
     return { phone, row, variant: phone.variants?.find((variant) => variant.id === variantId) };
@@ -177,11 +198,11 @@ export const decisionRoutes: RouteModule = (api, ctx) => {
   const catalog = new Catalog(ctx.db);
 
   api.get<{ Params: { slug: string } }>('/editorial/phones/:slug/buy-now-or-wait', async (request) => {
-    return ok(buyNowOrWait(ctx.db, catalog, catalog.requireBySlug(request.params.slug)));
+    return ok<EditorialVerdict>(buyNowOrWait(ctx.db, catalog, catalog.requireBySlug(request.params.slug)));
   });
 
   api.get<{ Params: { slug: string } }>('/editorial/phones/:slug/still-worth-it', async (request) => {
-    return ok(stillWorthIt(ctx.db, catalog, catalog.requireBySlug(request.params.slug)));
+    return ok<EditorialVerdict>(stillWorthIt(ctx.db, catalog, catalog.requireBySlug(request.params.slug)));
   });
 
   api.post('/analyze', async (request) => {
@@ -190,7 +211,7 @@ export const decisionRoutes: RouteModule = (api, ctx) => {
     const budget = readAmount(body, 'budget', 'Budget', true);
     const usage = readChoice(body, 'usage_type', USAGE_TYPES, 'Use');
     body.check();
-    return ok(analyze(catalog, catalog.requireBySlug(slug), budget ?? 0, usage));
+    return ok<AnalyzeResult>(analyze(catalog, catalog.requireBySlug(slug), budget ?? 0, usage));
   });
 
   api.post('/recommend', async (request) => {
@@ -201,11 +222,11 @@ export const decisionRoutes: RouteModule = (api, ctx) => {
     const usage = readChoice(body, 'usage_type', USAGE_TYPES, 'Use');
     const brandPreference = body.optionalText('brand_preference', { label: 'Brand', max: 80 }) ?? 'any';
     const rawPriorities = body.raw('priorities');
-    const priorities: Priorities = { battery: 3, camera: 3, performance: 3, build: 3 };
+    const priorities: AssistantPriorities = { battery: 3, camera: 3, performance: 3, build: 3 };
     if (rawPriorities !== undefined && rawPriorities !== null) {
       if (typeof rawPriorities !== 'object' || Array.isArray(rawPriorities)) body.addError('priorities', 'Priorities must be an object.');
       else {
-        for (const key of Object.keys(priorities) as (keyof Priorities)[]) {
+        for (const key of Object.keys(priorities) as PriorityKey[]) {
           const value = (rawPriorities as Record<string, unknown>)[key];
           if (value === undefined) continue;
           if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 10) body.addError('priorities', 'Each priority must be a number from 0 to 10.');
@@ -218,7 +239,7 @@ export const decisionRoutes: RouteModule = (api, ctx) => {
     if (budgetMin !== null && budgetMin > budgetMax) body.addError('budget_min', 'The minimum budget is above the maximum.');
     body.check();
     const result = recommend(catalog, { osType, brandSlug, budgetMax, budgetMin, usage, priorities });
-    return ok({
+    return ok<RecommendationResult>({
       preferences: { os_type: osType, brand_preference: brandPreference, budget_max: budgetMax, usage_type: usage },
       recommendation_meta: { recommendation_type: result.type },
       recommendations: recommendedPhone(catalog, result.ranked),
@@ -236,6 +257,6 @@ export const decisionRoutes: RouteModule = (api, ctx) => {
     const variantB = readVariant(catalog, body, 'right_variant_id', rowB);
     body.check();
     if (!rowA || !rowB) throw fail(404, 'Phone not found.');
-    return ok(comparePhones(catalog, rowA, rowB, variantA, variantB));
+    return ok<CompareResult>(comparePhones(catalog, rowA, rowB, variantA, variantB));
   });
 };

@@ -1,16 +1,17 @@
+import type { FeedbackCategory, FeedbackReceipt } from '@contract';
 import type { RouteModule } from '../context';
 import { BodyReader } from '../http/body';
 import { ok } from '../http/envelope';
 import { nowIso } from '../time';
 
-export const FEEDBACK_CATEGORIES = [
+export const FEEDBACK_CATEGORIES: readonly FeedbackCategory[] = [
   'general',
   'wrong_price',
   'bad_recommendation',
   'missing_phone',
   'app_issue',
   'other',
-] as const;
+];
 
 const MAX_METADATA_CHARS = 4000;
 
@@ -49,6 +50,6 @@ export const feedbackRoutes: RouteModule = (api, ctx) => {
       )
       .run(request.auth?.user.id ?? null, category, message, contact, userEmail, pageUrl, source, metadata, createdAt);
     reply.code(201);
-    return ok({ id: Number(result.lastInsertRowid), category, created_at: createdAt }, 'Thanks for your feedback.');
+    return ok<FeedbackReceipt>({ id: Number(result.lastInsertRowid), category: category as FeedbackCategory, created_at: createdAt }, 'Thanks for your feedback.');
   });
 };

@@ -1,6 +1,18 @@
 import { ageNow, DAY_S, isoAgo } from '../catalog/clock';
 import { marketplaceLeads } from '../catalog/market';
-import { OS_TYPES, STORES, TRUSTED_STORES, type OwnershipSignals, type StoreCode } from '../catalog/records';
+import {
+  OS_TYPES,
+  STORES,
+  TRUSTED_STORES,
+  type MarketplaceOfferList,
+  type OwnershipSignals,
+  type PriceDrop,
+  type PriceDropRadar,
+  type PriceHistory,
+  type PriceHistoryVariant,
+  type PriceSeries,
+  type StoreCode,
+} from '@contract';
 import { Catalog, ownershipOf, type PhoneRow } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../http/envelope';
@@ -69,7 +81,7 @@ export const marketRoutes: RouteModule = (api, ctx) => {
       .prepare(`${DROP_SELECT} WHERE ${where.join(' AND ')} ORDER BY CAST(d.previous_price_ngn - d.current_price_ngn AS REAL) / d.previous_price_ngn DESC, d.id LIMIT ?`)
       .all(...params, limit) as DropRow[];
     const ownership = new Map<number, OwnershipSignals>();
-    const deals = rows.map((row) => {
+    const deals = rows.map((row): PriceDrop => {
       const signals = ownership.get(row.id) ?? ownershipOf(row);
       ownership.set(row.id, signals);
       const change = row.current_price_ngn - row.previous_price_ngn;
@@ -93,14 +105,14 @@ export const marketRoutes: RouteModule = (api, ctx) => {
         ownership: signals,
       };
     });
-    return ok({ deals, generated_at: nowIso() });
+    return ok<PriceDropRadar>({ deals, generated_at: nowIso() });
   });
 
   api.get('/market/marketplace-leads', async (request) => {
     const query = new QueryReader(request.query);
     const limit = query.integer('limit', { min: 1, max: 200, fallback: 12, label: 'Limit' });
     query.check();
-    return ok({ offers: marketplaceLeads(ctx.db, limit) });
+    return ok<MarketplaceOfferList>({ offers: marketplaceLeads(ctx.db, limit) });
   });
 
   api.get<{ Params: { slug: string } }>('/market/phones/:slug/price-history', async (request) => {
@@ -123,7 +135,7 @@ export const marketRoutes: RouteModule = (api, ctx) => {
     );
     // Jiji is marketplace context, never part of the retail history.
     const stores = store === null ? TRUSTED_STORES : store === 'jiji' ? [] : [store];
-    const series = stores.flatMap((code) => {
+    const series = stores.flatMap((code): PriceSeries[] => {
       const points = pointsOf.all(phone.id, configId, code, oldestAge) as PointRow[];
       const current = currentRows.find((row) => row.store === code);
       if (points.length === 0 && !current) return [];
@@ -153,9 +165,9 @@ export const marketRoutes: RouteModule = (api, ctx) => {
          FROM phone_variants v LEFT JOIN phone_prices pp ON pp.variant_id = v.id AND pp.store <> 'jiji'
          WHERE v.phone_id = ? GROUP BY v.id ORDER BY v.position, v.id`,
       )
-      .all(phone.id);
+      .all(phone.id) as PriceHistoryVariant[];
 
-    return ok({
+    return ok<PriceHistory>({
       phone_name: phone.name,
       phone_slug: phone.slug,
       image_url: phone.image_url,

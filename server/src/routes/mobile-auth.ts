@@ -1,3 +1,4 @@
+import type { DeviceSession, MobileAuthSession, RevokeOthersResult, RevokeSessionResult, User } from '@contract';
 import type { FastifyRequest } from 'fastify';
 import { authOf, SESSION_EXPIRED_MESSAGE } from '../auth/guard';
 import { GOOGLE_NOT_CONFIGURED_MESSAGE } from '../auth/google';
@@ -46,7 +47,7 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     const current = user ? ctx.users.byId(user.id) : undefined;
     if (!user || !valid || !current || current.password_hash !== user.password_hash) throw fail(401, 'Incorrect email or password.');
     guess.succeeded();
-    return ok(toMobileAuthSession(current, ctx.sessions.create(current.id, userAgent(request))), 'Signed in.');
+    return ok<MobileAuthSession>(toMobileAuthSession(current, ctx.sessions.create(current.id, userAgent(request))), 'Signed in.');
   });
 
   api.post('/mobile-auth/register', async (request, reply) => {
@@ -62,7 +63,7 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     const user = ctx.users.createIfEmailFree({ email, displayName, passwordHash: await hashPassword(password) });
     if (!user) throw taken();
     reply.code(201);
-    return ok(toPublicUser(user), 'Account created. You can sign in now.');
+    return ok<User>(toPublicUser(user), 'Account created. You can sign in now.');
   });
 
   api.post('/mobile-auth/google', async (request) => {
@@ -71,7 +72,7 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     const idToken = body.text('id_token', { label: 'Google ID token' });
     body.check();
     const user = await googleUser(ctx, idToken);
-    return ok(toMobileAuthSession(user, ctx.sessions.create(user.id, userAgent(request))), 'Signed in with Google.');
+    return ok<MobileAuthSession>(toMobileAuthSession(user, ctx.sessions.create(user.id, userAgent(request))), 'Signed in with Google.');
   });
 
   api.post('/mobile-auth/refresh', async (request) => {
@@ -81,23 +82,23 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     const tokens = ctx.sessions.rotate(refreshToken);
     const user = tokens ? ctx.users.byId(tokens.session.user_id) : undefined;
     if (!tokens || !user) throw fail(401, SESSION_EXPIRED_MESSAGE);
-    return ok(toMobileAuthSession(user, tokens), 'Session renewed.');
+    return ok<MobileAuthSession>(toMobileAuthSession(user, tokens), 'Session renewed.');
   });
 
   api.post('/mobile-auth/logout', async (request) => {
     const body = BodyReader.from(request.body);
     const refreshToken = body.raw('refresh_token');
     if (typeof refreshToken === 'string' && refreshToken !== '') ctx.sessions.revokeByRefreshToken(refreshToken);
-    return ok(null, 'Signed out.');
+    return ok<null>(null, 'Signed out.');
   });
 
   api.get('/mobile-auth/me', { preHandler: ctx.requireUser }, async (request) => {
-    return ok(toPublicUser(authOf(request).user));
+    return ok<User>(toPublicUser(authOf(request).user));
   });
 
   api.get('/mobile-auth/sessions', { preHandler: ctx.requireUser }, async (request) => {
     const { user, session } = authOf(request);
-    return ok(ctx.sessions.listActive(user.id, session.id));
+    return ok<DeviceSession[]>(ctx.sessions.listActive(user.id, session.id));
   });
 
   api.delete<{ Params: { id: string } }>(
@@ -107,13 +108,13 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
       const { user, session } = authOf(request);
       const id = request.params.id;
       if (!ctx.sessions.revokeOwn(user.id, id)) throw fail(404, 'Session not found.');
-      return ok({ revoked_current_session: id === session.id }, 'Session revoked.');
+      return ok<RevokeSessionResult>({ revoked_current_session: id === session.id }, 'Session revoked.');
     },
   );
 
   api.post('/mobile-auth/sessions/revoke-others', { preHandler: ctx.requireUser }, async (request) => {
     const { user, session } = authOf(request);
     const count = ctx.sessions.revokeAllExcept(user.id, session.id);
-    return ok({ revoked_count: count }, 'Other sessions revoked.');
+    return ok<RevokeOthersResult>({ revoked_count: count }, 'Other sessions revoked.');
   });
 };

@@ -1,5 +1,5 @@
 import { offersOfPhone } from '../catalog/market';
-import { OS_TYPES, type Brand, type OsType } from '../catalog/records';
+import { OS_TYPES, type Brand, type MarketplaceOfferList, type OsType, type Phone } from '@contract';
 import { Catalog } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../http/envelope';
@@ -25,25 +25,25 @@ export const phoneRoutes: RouteModule = (api, ctx) => {
     const search = query.text('search');
     const brandSlug = query.text('brand_slug');
     query.check();
-    if (minPrice !== null && maxPrice !== null && minPrice > maxPrice) return ok([]);
-    return ok(catalog.list({ search, osType, brandSlug, minPrice, maxPrice, limit, offset }));
+    if (minPrice !== null && maxPrice !== null && minPrice > maxPrice) return ok<Phone[]>([]);
+    return ok<Phone[]>(catalog.list({ search, osType, brandSlug, minPrice, maxPrice, limit, offset }));
   });
 
-  api.get('/phones/featured', async () => ok(catalog.list({ featuredOnly: true, limit: FEATURED_LIMIT, offset: 0 })));
+  api.get('/phones/featured', async () => ok<Phone[]>(catalog.list({ featuredOnly: true, limit: FEATURED_LIMIT, offset: 0 })));
 
   api.get('/phones/search', async (request) => {
     const q = new QueryReader(request.query).text('q');
-    if (q === null) return ok([]);
-    return ok(catalog.list({ search: q, limit: SEARCH_LIMIT, offset: 0 }));
+    if (q === null) return ok<Phone[]>([]);
+    return ok<Phone[]>(catalog.list({ search: q, limit: SEARCH_LIMIT, offset: 0 }));
   });
 
   api.get<{ Params: { slug: string } }>('/phones/:slug', async (request) => {
-    return ok(catalog.fullPhone(catalog.requireBySlug(request.params.slug)));
+    return ok<Phone>(catalog.fullPhone(catalog.requireBySlug(request.params.slug)));
   });
 
   api.get<{ Params: { slug: string } }>('/phones/:slug/marketplace-offers', async (request) => {
     const phone = catalog.requireBySlug(request.params.slug);
-    return ok({ offers: offersOfPhone(ctx.db, phone.id) });
+    return ok<MarketplaceOfferList>({ offers: offersOfPhone(ctx.db, phone.id) });
   });
 
   api.get('/brands', async (request) => {
@@ -53,12 +53,12 @@ export const phoneRoutes: RouteModule = (api, ctx) => {
     const rows = osType
       ? ctx.db.prepare('SELECT * FROM brands WHERE os_type = ? ORDER BY name COLLATE NOCASE').all(osType)
       : ctx.db.prepare('SELECT * FROM brands ORDER BY name COLLATE NOCASE').all();
-    return ok((rows as BrandRow[]).map(toBrand));
+    return ok<Brand[]>((rows as BrandRow[]).map(toBrand));
   });
 
   api.get<{ Params: { slug: string } }>('/brands/:slug', async (request) => {
     const row = ctx.db.prepare('SELECT * FROM brands WHERE slug = ?').get(request.params.slug) as BrandRow | undefined;
     if (!row) throw fail(404, 'Brand not found.');
-    return ok(toBrand(row));
+    return ok<Brand>(toBrand(row));
   });
 };

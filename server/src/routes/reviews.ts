@@ -1,3 +1,4 @@
+import type { PhoneReviews, Review, ReviewFlagReceipt, ReviewStatus } from '@contract';
 import { authOf } from '../auth/guard';
 import { roundRating } from '../catalog/store';
 import type { RouteModule } from '../context';
@@ -19,13 +20,13 @@ type ReviewRow = {
   pros: string | null;
   cons: string | null;
   created_at: string;
-  status: string;
+  status: ReviewStatus;
 };
 
 const REVIEW_SELECT = `SELECT r.id, r.phone_id, u.display_name AS user_display_name, r.rating, r.title, r.comment, r.pros, r.cons,
     r.created_at, r.status FROM reviews r JOIN users u ON u.id = r.user_id`;
 
-const publicReview = ({ status: _status, ...review }: ReviewRow) => review;
+const publicReview = ({ status: _status, ...review }: ReviewRow): Review => review;
 
 export const reviewRoutes: RouteModule = (api, ctx) => {
   api.get('/reviews', { preHandler: ctx.optionalUser }, async (request) => {
@@ -38,12 +39,12 @@ export const reviewRoutes: RouteModule = (api, ctx) => {
       .prepare(`${REVIEW_SELECT} WHERE r.phone_id = ? AND r.status = 'approved' ORDER BY r.created_at DESC, r.id DESC`)
       .all(phoneId) as ReviewRow[];
     const average = rows.length === 0 ? 0 : roundRating(rows.reduce((sum, row) => sum + row.rating, 0) / rows.length);
-    return ok({ reviews: rows.map(publicReview), count: rows.length, average });
+    return ok<PhoneReviews>({ reviews: rows.map(publicReview), count: rows.length, average });
   });
 
   api.get('/reviews/me', { preHandler: ctx.requireUser }, async (request) => {
     const { user } = authOf(request);
-    return ok(ctx.db.prepare(`${REVIEW_SELECT} WHERE r.user_id = ? ORDER BY r.id DESC`).all(user.id) as ReviewRow[]);
+    return ok<Review[]>(ctx.db.prepare(`${REVIEW_SELECT} WHERE r.user_id = ? ORDER BY r.id DESC`).all(user.id) as ReviewRow[]);
   });
 
   api.post('/reviews/me', { preHandler: ctx.requireUser }, async (request, reply) => {
@@ -71,7 +72,7 @@ export const reviewRoutes: RouteModule = (api, ctx) => {
       )
       .run(user.id, phoneId, rating, title, comment, pros, cons, nowIso());
     reply.code(201);
-    return ok(ctx.db.prepare(`${REVIEW_SELECT} WHERE r.id = ?`).get(Number(result.lastInsertRowid)) as ReviewRow, 'Review submitted for moderation.');
+    return ok<Review>(ctx.db.prepare(`${REVIEW_SELECT} WHERE r.id = ?`).get(Number(result.lastInsertRowid)) as ReviewRow, 'Review submitted for moderation.');
   });
 
   api.delete<{ Params: { id: string } }>('/reviews/me/:id', { preHandler: ctx.requireUser }, async (request) => {
@@ -79,7 +80,7 @@ export const reviewRoutes: RouteModule = (api, ctx) => {
     const id = pathId(request.params.id);
     const removed = id === null ? 0 : ctx.db.prepare('DELETE FROM reviews WHERE id = ? AND user_id = ?').run(id, user.id).changes;
     if (removed === 0) throw fail(404, 'Review not found.');
-    return ok(null, 'Review removed.');
+    return ok<null>(null, 'Review removed.');
   });
 
   api.post<{ Params: { id: string } }>('/reviews/:id/flag', { preHandler: ctx.optionalUser }, async (request) => {
@@ -99,6 +100,6 @@ export const reviewRoutes: RouteModule = (api, ctx) => {
         .prepare('INSERT INTO review_flags (review_id, user_id, client_address_hash, created_at) VALUES (?, ?, ?, ?)')
         .run(id, userId, addressHash, nowIso());
     }
-    return ok({ flagged: true }, 'Thanks. Trovix will review this report against the moderation rules.');
+    return ok<ReviewFlagReceipt>({ flagged: true }, 'Thanks. Trovix will review this report against the moderation rules.');
   });
 };

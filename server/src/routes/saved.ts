@@ -1,3 +1,4 @@
+import { alertCoversVariant, type SavedPhone, type WatchItem, type Watchlist } from '@contract';
 import { authOf } from '../auth/guard';
 import { strongestRecentDrop } from '../catalog/decisions';
 import { Catalog, freshestCheck, ownershipOf, type PhoneRow } from '../catalog/store';
@@ -7,7 +8,6 @@ import { fail, ok } from '../http/envelope';
 import { pathId } from '../http/query';
 import { nowIso } from '../time';
 
-type SavedRow = { id: number; phone_id: number; created_at: string };
 
 /** A positive whole-number id member of a body. */
 export function readId(body: BodyReader, field: string, label: string, required = true): number | null {
@@ -28,7 +28,7 @@ export const savedRoutes: RouteModule = (api, ctx) => {
 
   api.get('/saved/me', { preHandler: ctx.requireUser }, async (request) => {
     const { user } = authOf(request);
-    return ok(ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? ORDER BY id DESC').all(user.id) as SavedRow[]);
+    return ok<SavedPhone[]>(ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? ORDER BY id DESC').all(user.id) as SavedPhone[]);
   });
 
   api.post('/saved/me', { preHandler: ctx.requireUser }, async (request, reply) => {
@@ -37,12 +37,12 @@ export const savedRoutes: RouteModule = (api, ctx) => {
     const phoneId = readId(body, 'phone_id', 'Phone');
     body.check();
     if (phoneId === null || !catalog.rowById(phoneId)) throw fail(404, 'Phone not found.');
-    const existing = ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? AND phone_id = ?').get(user.id, phoneId) as SavedRow | undefined;
-    if (existing) return ok(existing, 'Already saved.');
+    const existing = ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? AND phone_id = ?').get(user.id, phoneId) as SavedPhone | undefined;
+    if (existing) return ok<SavedPhone>(existing, 'Already saved.');
     const createdAt = nowIso();
     const result = ctx.db.prepare('INSERT INTO saved_phones (user_id, phone_id, created_at) VALUES (?, ?, ?)').run(user.id, phoneId, createdAt);
     reply.code(201);
-    return ok({ id: Number(result.lastInsertRowid), phone_id: phoneId, created_at: createdAt }, 'Phone saved.');
+    return ok<SavedPhone>({ id: Number(result.lastInsertRowid), phone_id: phoneId, created_at: createdAt }, 'Phone saved.');
   });
 
   api.delete<{ Params: { phoneId: string } }>('/saved/me/:phoneId', { preHandler: ctx.requireUser }, async (request) => {
@@ -50,23 +50,25 @@ export const savedRoutes: RouteModule = (api, ctx) => {
     const phoneId = pathId(request.params.phoneId);
     const removed = phoneId === null ? 0 : ctx.db.prepare('DELETE FROM saved_phones WHERE user_id = ? AND phone_id = ?').run(user.id, phoneId).changes;
     if (removed === 0) throw fail(404, 'This phone is not in your saved list.');
-    return ok(null, 'Removed from saved phones.');
+    return ok<null>(null, 'Removed from saved phones.');
   });
 
   api.get('/watchlist/me', { preHandler: ctx.requireUser }, async (request) => {
     const { user } = authOf(request);
-    const saved = ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? ORDER BY id DESC').all(user.id) as SavedRow[];
-    // An alert covers the saved configuration when it watches any configuration or exactly that one.
-    const alertCount = ctx.db
-      .prepare('SELECT COUNT(*) FROM price_alerts WHERE user_id = ? AND phone_id = ? AND is_active = 1 AND (variant_id IS NULL OR variant_id IS ?)')
-      .pluck();
+    const saved = ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? ORDER BY id DESC').all(user.id) as SavedPhone[];
+    const activeAlerts = ctx.db
+      .prepare('SELECT phone_id, variant_id FROM price_alerts WHERE user_id = ? AND is_active = 1')
+      .all(user.id) as { phone_id: number; variant_id: number | null }[];
+    // Counted by the same coverage rule the app applies to the alerts it lists.
+    const alertCount = (phoneId: number, variantId: number | null) =>
+      activeAlerts.filter((alert) => alert.phone_id === phoneId && alertCoversVariant(alert.variant_id, variantId)).length;
     const rows = new Map(
       (ctx.db
         .prepare('SELECT p.*, b.name AS brand_name, b.slug AS brand_slug FROM phones p JOIN brands b ON b.id = p.brand_id WHERE p.id IN (SELECT value FROM json_each(?))')
         .all(JSON.stringify(saved.map((entry) => entry.phone_id))) as PhoneRow[]).map((row) => [row.id, row]),
     );
     const prices = catalog.pricesOf(saved.map((entry) => entry.phone_id));
-    const items = saved.flatMap((entry) => {
+    const items = saved.flatMap((entry): WatchItem[] => {
       const row = rows.get(entry.phone_id);
       if (!row) return [];
       const variant = catalog.defaultVariant(row.id);
@@ -87,7 +89,7 @@ export const savedRoutes: RouteModule = (api, ctx) => {
           freshest_price_at: freshestCheck(trusted),
           recent_drop_amount_ngn: drop?.amount ?? null,
           recent_drop_store: drop?.store ?? null,
-          alerts: { active_alert_count: Number(alertCount.get(user.id, row.id, variant?.id ?? null)) },
+          alerts: { active_alert_count: alertCount(row.id, variant?.id ?? null) },
           ownership: {
             support_outlook: ownership.longevity_signal.support_outlook,
             repair_outlook: ownership.repair_support_signal.outlook,
@@ -97,7 +99,7 @@ export const savedRoutes: RouteModule = (api, ctx) => {
       ];
     });
     const covered = items.filter((item) => item.alerts.active_alert_count > 0).length;
-    return ok({
+    return ok<Watchlist>({
       generated_at: nowIso(),
       items,
       summary: {

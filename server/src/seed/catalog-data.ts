@@ -1,4 +1,4 @@
-import type { OsType } from '../catalog/records';
+import type { Brand } from '@contract';
 
 export type Tier = 'budget' | 'entry' | 'mid' | 'upper' | 'flagship';
 
@@ -12,8 +12,6 @@ export type Special =
   | 'all-stale'
   | 'no-image'
   | 'unserved-image';
-
-export type BrandDef = { slug: string; name: string; os_type: OsType; is_active: boolean };
 
 export type PhoneDef = {
   brand: string;
@@ -40,7 +38,7 @@ export type PhoneDef = {
   updates?: number;
 };
 
-export const BRANDS: BrandDef[] = [
+export const BRANDS: Brand[] = [
   { slug: 'samsung', name: 'Samsung', os_type: 'android', is_active: true },
   { slug: 'tecno', name: 'Tecno', os_type: 'android', is_active: true },
   { slug: 'infinix', name: 'Infinix', os_type: 'android', is_active: true },

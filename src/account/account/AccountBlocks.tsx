@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthField } from '@/account/auth/kit/AuthFormKit';
+import { TextField } from '@/ui/TextField';
 import { AppButton, InlinePill, SurfaceCard } from '@/ui';
 import { eyebrowText, theme } from '@/ui/theme';
-import type { DeviceSession } from '@/api/auth';
+import type { DeviceSession } from '@contract';
 import { formatSessionDateTime } from './account-rules';
 
 export type NoticeTone = 'success' | 'error' | 'info' | 'warning';
@@ -58,19 +58,17 @@ export type FieldProps = {
 /** The sign-in kit's field, never auto-capitalised, with an optional hint under it. */
 export function Field({ label, value, onChangeText, placeholder, secureTextEntry = false, helperText }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <AuthField
-        label={label}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-      />
-      {helperText ? <Text style={styles.helper}>{helperText}</Text> : null}
-    </View>
+    <TextField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      secureTextEntry={secureTextEntry}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={styles.input}
+      hint={helperText}
+    />
   );
 }
 
@@ -120,9 +118,7 @@ const styles = StyleSheet.create({
   noticeEyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
   noticeTitle: { fontSize: 14, fontWeight: '800' },
   noticeMessage: { fontSize: 13, lineHeight: 19, color: theme.colors.inkSoft },
-  field: { gap: theme.spacing.xxs },
   input: { minHeight: 48 },
-  helper: { fontSize: 12, lineHeight: 17, color: theme.colors.inkMuted },
   section: { gap: theme.spacing.sm },
   sectionTitle: { fontSize: 18, fontWeight: '800', color: theme.colors.ink },
   sectionText: { fontSize: 14, lineHeight: 21, color: theme.colors.inkSoft },

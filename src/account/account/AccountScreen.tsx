@@ -3,13 +3,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logoutMobileSession, type User } from '@/api/auth';
+import type { User } from '@contract';
+import { logoutMobileSession } from '@/api/auth';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
+import { getAccountInitials } from '@/shell/account-menu/account-menu';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, SurfaceCard } from '@/ui';
-import { getAccountInitials } from '@/ui/account-menu';
-import { AppScreen } from '@/ui/AppScreen';
 import { theme } from '@/ui/theme';
+
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
 import { isGoogleManaged } from './account-rules';
 import { accountText } from './AccountBlocks';

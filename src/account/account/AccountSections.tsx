@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getNativeGoogleAuthState, beginNativeGoogleSignIn } from '@/account/auth/google/native-google-sign-in';
+import type { DeviceSession, ProfileUpdate, User } from '@contract';
 import {
   changeMobilePassword,
   deleteMobileAccount,
@@ -10,14 +11,13 @@ import {
   revokeMobileSessionById,
   revokeOtherMobileSessions,
   updateMobileProfile,
-  type DeviceSession,
-  type User,
 } from '@/api/auth';
-import { useAuthStore } from '@/session/auth-store';
+import { getSessionEpoch, useAuthStore } from '@/session/auth-store';
 import { openExternalUrl } from '@/shared/open-external-url';
+import { getWebAppUrl } from '@/shell/account-menu/web-app-link';
 import { AppButton, ErrorState, SurfaceCard } from '@/ui';
 import { theme } from '@/ui/theme';
-import { getWebAppUrl } from '@/ui/web-app-link';
+
 import {
   accountSessionsQueryKey,
   checkDisplayName,
@@ -36,11 +36,16 @@ export function ProfileCard({ user, clearDeletionMessage }: SectionProps) {
   const [name, setName] = useState(() => user.display_name ?? '');
   const [notice, setNotice] = useState<Notice | null>(null);
   const save = useMutation({
-    mutationFn: updateMobileProfile,
-    onSuccess: async (updated) => {
+    // The answer speaks only for the session the save started in: after a sign-out, or another
+    // account's sign-in, it must not write the old user back.
+    mutationFn: async (update: ProfileUpdate) => {
+      const epoch = getSessionEpoch();
+      return { epoch, user: await updateMobileProfile(update) };
+    },
+    onSuccess: async ({ epoch, user: updated }) => {
       setNotice({ tone: 'success', text: 'Profile updated successfully.' });
       clearDeletionMessage();
-      await useAuthStore.getState().setSession({ user: updated });
+      await useAuthStore.getState().setSession({ user: updated }, { epoch });
     },
     onError: (error) => setNotice({ tone: 'error', text: error.message }),
   });

@@ -1,4 +1,4 @@
-import type { User } from '@/api/auth';
+import type { User } from '@contract';
 import { formatDayMonthYearTime } from '@/shared/locale';
 
 export const MIN_DISPLAY_NAME_LENGTH = 2;

@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PriceAlert, WatchItem } from '@/api/types';
-import { PriceAlertSheet } from '@/catalog/price-alert/PriceAlertSheet';
+import type { PriceAlert, WatchItem } from '@contract';
+import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
+
 import { openComparison } from '../watch/open-comparison';
-import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { getActiveAlertDecisionPlan, getWatchFocusedVariantLabel, isWatchItemRecentlyCheaper } from '../watch/watch-rules';
+import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { buildPreviewAlert, getSuggestedTarget, readAlert } from './alerts-rules';
 
 const TILE_MIN_WIDTH = 124;

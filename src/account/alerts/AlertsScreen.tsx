@@ -4,17 +4,18 @@ import { Text, View, type ListRenderItem } from 'react-native';
 
 import { deleteMyPriceAlert, getMyPriceAlerts } from '@/api/price-alerts';
 import { myPriceAlertsQueryKey, watchlistQueryKey } from '@/api/query-keys';
-import type { PriceAlert, WatchItem } from '@/api/types';
+import type { PriceAlert, WatchItem } from '@contract';
 import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { useEarlyQuery } from '@/shared/use-early-query';
+import { AppListScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, ErrorState, LoadingState } from '@/ui';
-import { AppListScreen } from '@/ui/AppScreen';
+
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
 import { useListShortening, type Shortening } from '../watch/use-list-shortening';
-import { ButtonPair, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { getComparePartner, getWatchlistCompareSuggestions } from '../watch/watch-rules';
+import { ButtonPair, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { formatAlertCount } from '../watchlist/watchlist-texts';
 import { AlertCard, SuggestedAlertCard } from './AlertCards';
 import { findWatchItemForAlert, getNextAlertItems } from './alerts-rules';
@@ -37,6 +38,8 @@ const rowKey = (row: Row): string => {
 };
 
 const TILE_MIN_WIDTH = 124;
+const FIGURE_UNAVAILABLE = 'Unavailable';
+const ALERT_COUNT_UNAVAILABLE = 'Alert count unavailable';
 
 function shortenAlerts(cached: PriceAlert[] | undefined, alertId: number): Shortening<PriceAlert[]> {
   const snapshot = cached ?? [];
@@ -87,6 +90,9 @@ export function AlertsScreen() {
   const email = user?.email ?? '';
   const activeCount = activeAlerts.length;
   const watchCount = watchItems.length;
+  // A list that failed before any answer has no figures: reading 0 would report an empty account.
+  const alertsUnavailable = alertsQuery.isError && alertsQuery.data === undefined;
+  const watchFailure = watchQuery.isError && watchQuery.data === undefined ? watchQuery.error.message : null;
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item: row }) => {
@@ -96,15 +102,32 @@ export function AlertsScreen() {
           content = signedIn ? (
             <AccountSummaryCard
               eyebrow="Alert layer"
-              title={formatAlertCount(activeCount)}
+              title={alertsUnavailable ? ALERT_COUNT_UNAVAILABLE : formatAlertCount(activeCount)}
               message="Your alert list reads together with Watchlist."
               footnote={`Alert emails go to ${email}.`}
             >
               <TileRow>
-                <SummaryTile minWidth={TILE_MIN_WIDTH} label="Active alerts" value={activeCount} />
-                <SummaryTile minWidth={TILE_MIN_WIDTH} label="Watchlist" value={watchCount} />
-                <SummaryTile minWidth={TILE_MIN_WIDTH} label="Unprotected" value={unprotected} />
+                <SummaryTile
+                  minWidth={TILE_MIN_WIDTH}
+                  label="Active alerts"
+                  value={alertsUnavailable ? FIGURE_UNAVAILABLE : activeCount}
+                />
+                <SummaryTile minWidth={TILE_MIN_WIDTH} label="Watchlist" value={watchFailure ? FIGURE_UNAVAILABLE : watchCount} />
+                <SummaryTile
+                  minWidth={TILE_MIN_WIDTH}
+                  label="Unprotected"
+                  value={watchFailure ? FIGURE_UNAVAILABLE : unprotected}
+                />
               </TileRow>
+              {/* The alerts' own load error below already offers a retry of both lists. */}
+              {watchFailure && !alertsUnavailable ? (
+                <ErrorState
+                  title="Could not load watchlist figures"
+                  message={watchFailure}
+                  align="start"
+                  actions={[{ label: 'Try again', variant: 'secondary', onPress: () => void refetchWatchlist() }]}
+                />
+              ) : null}
               <ButtonPair>
                 <AppButton variant="secondary" fullWidth onPress={() => router.push('/saved')}>
                   Open watchlist
@@ -204,7 +227,7 @@ export function AlertsScreen() {
       }
       return content;
     },
-    [signedIn, activeCount, email, watchCount, unprotected, router, refetchAlerts, refetchWatchlist, watchItems, suggestions, pendingVariable, remove],
+    [signedIn, activeCount, alertsUnavailable, email, watchCount, watchFailure, unprotected, router, refetchAlerts, refetchWatchlist, watchItems, suggestions, pendingVariable, remove],
   );
 
   return (

@@ -1,19 +1,18 @@
-import type { PriceAlert, WatchItem } from '@/api/types';
-import { getAlertCurrentPrice, getRelevantAlertsForWatchItem, getWatchFocusedVariantLabel } from '../watch/watch-rules';
+import type { PriceAlert, WatchItem } from '@contract';
+import {
+  getAlertCurrentPrice,
+  getRelevantAlertsForWatchItem,
+  getWatchFocusedVariantLabel,
+  isAlertRelevantToWatchItem,
+} from '../watch/watch-rules';
 
 export const MAX_NEXT_ALERTS = 3;
 const MIN_SUGGESTED_TARGET_NGN = 10_000;
-const SUGGESTED_TARGET_SHARE = 0.94;
+const SUGGESTED_TARGET_PERCENT = 94;
 
 /** The first watch item of the alert's phone, on the alert's configuration when it names one. */
 export function findWatchItemForAlert(alert: PriceAlert, items: readonly WatchItem[]): WatchItem | null {
-  const variantId = alert.variant_id;
-  return (
-    items.find(
-      (item) =>
-        item.phone_id === alert.phone_id && (variantId == null || variantId === 0 || item.focused_variant?.id === variantId),
-    ) ?? null
-  );
+  return items.find((item) => isAlertRelevantToWatchItem(item, alert)) ?? null;
 }
 
 /** Up to three saved phones no active alert covers: biggest recent drop first, then cheapest, then list order. */
@@ -28,7 +27,10 @@ export function getNextAlertItems(items: readonly WatchItem[], activeAlerts: rea
 
 export function getSuggestedTarget(price: number | null): number | null {
   if (price == null || !Number.isFinite(price)) return null;
-  return Math.max(MIN_SUGGESTED_TARGET_NGN, Math.floor(SUGGESTED_TARGET_SHARE * price));
+  // Whole-naira integer math: 0.94 * price in floating point lands just under the whole naira for many
+  // prices (137,500 gives 129,249.99...), and rounding down then loses a naira.
+  const scaled = Math.floor(price) * SUGGESTED_TARGET_PERCENT;
+  return Math.max(MIN_SUGGESTED_TARGET_NGN, (scaled - (scaled % 100)) / 100);
 }
 
 export type AlertReading = {

@@ -1,16 +1,17 @@
+import { TextField } from '@/ui/TextField';
 import { useMutation } from '@tanstack/react-query';
 import { Link, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { register, type RegisterRequest } from '@/api/auth';
+import type { RegisterRequest } from '@contract';
+import { register } from '@/api/auth';
 import { getPostAuthRedirect } from '@/shared/post-auth-redirect';
 
 import {
   AuthCard,
   AuthDivider,
   AuthErrorLine,
-  AuthField,
   AuthPasswordField,
   AuthPrimaryButton,
   AuthScreenFrame,
@@ -71,7 +72,7 @@ export function RegisterScreen() {
       <AuthCard>
         <GoogleContinueButton {...google.buttonProps} />
         <AuthDivider />
-        <AuthField
+        <TextField
           label="Display name"
           value={displayName}
           onChangeText={setDisplayName}
@@ -80,7 +81,7 @@ export function RegisterScreen() {
           textContentType="name"
           placeholder="Your name"
         />
-        <AuthField label="Email" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
+        <TextField label="Email" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
         <AuthPasswordField
           label="Password"
           value={password}

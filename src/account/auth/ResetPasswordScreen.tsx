@@ -3,7 +3,8 @@ import { Link, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resetPassword, type ResetPasswordRequest } from '@/api/auth';
+import type { ResetPasswordRequest } from '@contract';
+import { resetPassword } from '@/api/auth';
 import { theme } from '@/ui/theme';
 
 import {

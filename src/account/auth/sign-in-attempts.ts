@@ -2,7 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { loginWithGoogle, type MobileAuthSession } from '@/api/auth';
+import type { MobileAuthSession } from '@contract';
+import { loginWithGoogle } from '@/api/auth';
 import { useAuthStore } from '@/session/auth-store';
 
 import type { GoogleContinueButtonProps } from './kit/AuthFormKit';

@@ -1,6 +1,6 @@
 import type { useRouter } from 'expo-router';
 
-import type { WatchItem } from '@/api/types';
+import type { WatchItem } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 
 type Pusher = Pick<ReturnType<typeof useRouter>, 'push'>;

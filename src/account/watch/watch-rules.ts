@@ -1,4 +1,4 @@
-import type { PriceAlert, WatchItem, Watchlist } from '@/api/types';
+import { alertCoversVariant, type PriceAlert, type WatchItem, type Watchlist } from '@contract';
 
 export type DecisionPlanAction = 'used' | 'buy_wait' | 'compare' | 'watchlist';
 
@@ -34,10 +34,7 @@ export function getWatchFocusedVariantLabel(item: WatchItem): string | null {
 }
 
 export function isAlertRelevantToWatchItem(item: WatchItem, alert: Pick<PriceAlert, 'phone_id' | 'variant_id'>): boolean {
-  if (alert.phone_id !== item.phone_id) return false;
-  // 0 is no real configuration id, so it reads as "any configuration".
-  if (alert.variant_id != null && alert.variant_id !== 0) return alert.variant_id === item.focused_variant?.id;
-  return true;
+  return alert.phone_id === item.phone_id && alertCoversVariant(alert.variant_id, item.focused_variant?.id);
 }
 
 export function getRelevantAlertsForWatchItem<A extends WatchedAlert>(item: WatchItem, alerts: readonly A[]): A[] {

@@ -4,22 +4,23 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import { removeSavedPhoneFromAccount } from '@/api/saved-phones';
-import type { WatchItem, Watchlist } from '@/api/types';
+import type { WatchItem, Watchlist } from '@contract';
 import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { useEarlyQuery } from '@/shared/use-early-query';
+import { AppListScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, ErrorState, LoadingState, theme } from '@/ui';
-import { AppListScreen } from '@/ui/AppScreen';
+
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
 import { useListShortening, type Shortening } from '../watch/use-list-shortening';
-import { ButtonPair, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import {
   getPrimaryCompareAction,
   getWatchlistCompareSuggestions,
   recomputeWatchlistSummary,
   type CompareSuggestion,
 } from '../watch/watch-rules';
+import { ButtonPair, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { CompareSuggestionCard, WatchlistCard } from './WatchlistCard';
 
 type Row =

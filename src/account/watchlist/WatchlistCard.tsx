@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WatchItem } from '@/api/types';
-import { PriceAlertSheet } from '@/catalog/price-alert/PriceAlertSheet';
+import type { WatchItem } from '@contract';
+import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira } from '@/shared/format';
-import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { PRESSED_OPACITY } from '@/ui/layout';
+
 import { openComparison } from '../watch/open-comparison';
-import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import {
   buildWatchNote,
   getWatchDecisionPlan,
@@ -16,6 +17,7 @@ import {
   isWatchItemRecentlyCheaper,
   type CompareSuggestion,
 } from '../watch/watch-rules';
+import { ButtonPair, PlanActionPanel, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { buildCompareCaption, buildPriceSentence, formatAlertCount, formatDate } from './watchlist-texts';
 
 export type WatchlistCardProps = {

@@ -1,4 +1,4 @@
-import type { WatchItem } from '@/api/types';
+import type { WatchItem } from '@contract';
 import { formatFullNaira } from '@/shared/format';
 import { formatDayMonth } from '@/shared/locale';
 import { getStoreLabel } from '@/shared/tables';

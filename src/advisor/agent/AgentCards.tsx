@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { SpecsAndCompareRow } from '@/advisor/blocks/CompareToggle';
 import { SectionHeading } from '@/advisor/blocks/SectionBlocks';
-import type { AgentAction, AgentComparisonSubject, AgentPhoneItem, AgentPresentation, CompareRow } from '@/api/types';
+import type { AgentAction, AgentComparisonSubject, AgentPhoneItem, AgentPresentation, CompareRow } from '@contract';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor, getMatchTone } from '@/shared/match';
 import { InlinePill } from '@/ui/InlinePill';
 import { stacksActionRows } from '@/ui/layout';
-import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
+
 import {
   formatCompareValue,
   getActionHint,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { InfoCard, SectionEyebrow } from '@/advisor/blocks/SectionBlocks';
 import { SelectorCard } from '@/advisor/guided/GuidedSteps';
-import type { AgentAmbiguity, AgentPresentation, AgentRequest, AgentResponse } from '@/api/types';
+import type { AgentAmbiguity, AgentPresentation, AgentRequest, AgentResponse } from '@contract';
 import { AppButton } from '@/ui/AppButton';
 import { ErrorState } from '@/ui/ErrorState';
 import { LoadingState } from '@/ui/LoadingState';

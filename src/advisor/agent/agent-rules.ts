@@ -1,4 +1,4 @@
-import type { AgentAction, AgentComparisonSubject, AgentPhoneItem, CompareWinner } from '@/api/types';
+import type { AgentAction, AgentComparisonSubject, AgentPhoneItem, CompareWinner } from '@contract';
 import type { ComparePhone, CompareSlots } from '@/shared/compare-store';
 import type { PillTone } from '@/ui/InlinePill';
 

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira } from '@/shared/format';
-import { PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { SurfaceCard, theme } from '@/ui';
 
-import type { AnalyzeUseCase } from './analyze-tables';
 import { getLowestRowPrice } from './analyze-rules';
+import type { AnalyzeUseCase } from './analyze-tables';
 
 const CARD_PRESSED_OPACITY = 0.96;
 

@@ -5,14 +5,12 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 
 import { analyzePhone } from '@/api/decisions';
 import { getPhoneBySlug, searchPhones } from '@/api/phones';
-import type { AnalyzeRequest, Phone, UsageType } from '@/api/types';
-import { MustCheckPanel } from '@/catalog/must-check/MustCheckPanel';
+import type { AnalyzeRequest, Phone, UsageType } from '@contract';
+import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
 import { firstParam } from '@/shared/route-params';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, ChoiceChip, EmptyState, ErrorState, LoadingState, SearchField, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 
-import { SectionIntro, SectionLabel } from './AnalyzeBlocks';
-import { AnalyzeStartCard, SearchResultRow, SelectedPhoneCard, UseCaseCard } from './AnalyzeFormParts';
 import {
   MAX_SEARCH_HITS,
   SEARCH_DEBOUNCE_MS,
@@ -25,6 +23,8 @@ import {
   shouldSearch,
 } from './analyze-rules';
 import { ANALYZE_BUDGET_CHIPS, ANALYZE_START_LINKS, ANALYZE_USE_CASES } from './analyze-tables';
+import { SectionIntro, SectionLabel } from './AnalyzeBlocks';
+import { AnalyzeStartCard, SearchResultRow, SelectedPhoneCard, UseCaseCard } from './AnalyzeFormParts';
 import { AlternativesSection, DealbreakerCard, VerdictCard } from './VerdictCards';
 
 const TWO_USE_CASES_FROM_WIDTH = 520;

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AnalyzeAlternative, AnalyzeVerdict } from '@/api/types';
+import type { AnalyzeAlternative, AnalyzeVerdict } from '@contract';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor } from '@/shared/match';
-import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import { DetailSection, SectionIntro } from './AnalyzeBlocks';
 import { MAX_VERDICT_TAGS, getBudgetLine, getMatchDisplay, getVerdictPalette, listOf } from './verdict-rules';

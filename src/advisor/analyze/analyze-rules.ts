@@ -1,5 +1,5 @@
-import type { AnalyzeResult, OsType, Phone, PhonePrice, UsageType } from '@/api/types';
-import { getTrustedPrices } from '@/catalog/detail/detail-rules';
+import type { AnalyzeResult, OsType, Phone, PhonePrice, UsageType } from '@contract';
+import { getTrustedPrices } from '@/phone/trusted-price';
 
 export const SEARCH_DEBOUNCE_MS = 250;
 export const MIN_SEARCH_LENGTH = 2;

@@ -1,4 +1,4 @@
-import type { AnalyzeBudgetStatus } from '@/api/types';
+import type { AnalyzeBudgetStatus } from '@contract';
 import { formatFullNaira } from '@/shared/format';
 import { theme } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ShellAccountMenu } from '@/shell/account-menu/ShellAccountMenu';
 import { AppWordmark } from '@/ui/AppWordmark';
 import { isWideWindow, PRESSED_OPACITY } from '@/ui/layout';
-import { ShellAccountMenu } from '@/ui/ShellAccountMenu';
 import { theme } from '@/ui/theme';
 
 export type AdvisorMode = 'guided' | 'agent';

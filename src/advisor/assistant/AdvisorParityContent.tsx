@@ -9,18 +9,19 @@ import { GuidedBudgetStep } from '@/advisor/guided/GuidedBudgetStep';
 import { GuidedBrandStep, GuidedOsStep, GuidedPrioritiesStep, GuidedUsageStep } from '@/advisor/guided/GuidedSteps';
 import { GuidedResultsStep } from '@/advisor/results/GuidedResultsStep';
 import type { SaveState } from '@/advisor/results/SaveResultCard';
-import { trovix } from '@/api/decisions';
-import type { AgentRequest, AgentResponse } from '@/api/types';
-import { useAuthStore } from '@/session/auth-store';
 import { getBrands } from '@/api/brands';
-import { getBrandOptions } from '@/catalog/browse/browse-filters';
+import { trovix } from '@/api/decisions';
+import type { AgentRequest, AgentResponse } from '@contract';
+import { getBrandOptions } from '@/phone/brand-options';
+import { useAuthStore } from '@/session/auth-store';
 import { firstParam } from '@/shared/route-params';
 import { useEarlyQuery } from '@/shared/use-early-query';
+import { useCompareTrayRoom } from '@/shell/compare-tray/tray-room';
+import { FeedbackSheet } from '@/shell/feedback/FeedbackSheet';
 import { AppButton } from '@/ui/AppButton';
-import { FeedbackSheet } from '@/ui/FeedbackSheet';
 import { theme } from '@/ui/theme';
-import { useCompareTrayRoom } from '@/ui/tray-room';
 import { useShownOnce } from '@/ui/use-shown-once';
+
 import { ADVISOR_COLUMN_MAX_WIDTH, AdvisorHeader, type AdvisorMode } from './AdvisorHeader';
 import { useAssistant, type AssistantAccessor } from './useAssistant';
 

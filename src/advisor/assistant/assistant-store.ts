@@ -1,6 +1,13 @@
 import { create } from 'zustand';
 
-import type { AssistantPreferences, AssistantPriorities, OsType, PriorityKey, RecommendationResult, UsageType } from '@/api/types';
+import type {
+  AssistantPreferences,
+  AssistantPriorities,
+  OsType,
+  PriorityKey,
+  RecommendationResult,
+  UsageType,
+} from '@contract';
 import { ASSISTANT_STEPS, type AssistantStep as QuestionStep } from '@/shared/tables';
 
 export type AssistantStep = QuestionStep | 'results';

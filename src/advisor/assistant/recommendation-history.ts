@@ -1,4 +1,4 @@
-import type { RecommendationResult } from '@/api/types';
+import type { RecommendationResult } from '@contract';
 import { getStorageItemAsync, setStorageItemAsync } from '@/session/secure-storage';
 import { groupDigits } from '@/shared/locale';
 

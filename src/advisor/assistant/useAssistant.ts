@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { getRecommendations } from '@/api/decisions';
-import type { AssistantPreferences, OsType, PriorityKey, RecommendationResult, UsageType } from '@/api/types';
+import type { AssistantPreferences, OsType, PriorityKey, RecommendationResult, UsageType } from '@contract';
 import { getStepSequenceFor, useAssistantStore, type AssistantStep } from './assistant-store';
 
 export const INCOMPLETE_BRIEF_MESSAGE = 'Please complete all steps before getting results.';

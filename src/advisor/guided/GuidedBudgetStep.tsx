@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionEyebrow } from '@/advisor/blocks/SectionBlocks';
 import type { AssistantAccessor } from '@/advisor/assistant/useAssistant';
 import { AppButton } from '@/ui/AppButton';
 import { SurfaceCard } from '@/ui/SurfaceCard';
+import { TextField, type TextFieldLook } from '@/ui/TextField';
 import { theme } from '@/ui/theme';
 import { cleanBudgetInput, getBudgetAnswer, GUIDED_BUDGET_TIERS, INITIAL_BUDGET_STEP, type BudgetStepState } from './budget-input';
 
@@ -18,23 +19,17 @@ type BudgetTextFieldProps = {
 
 export function BudgetTextField({ label, value, placeholder, onChange, testID }: BudgetTextFieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <View style={styles.fieldBox}>
-        <Text style={styles.naira}>₦</Text>
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={theme.colors.inkMuted}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          onChangeText={(text) => onChange(cleanBudgetInput(text))}
-          style={styles.input}
-        />
-      </View>
-    </View>
+    <TextField
+      testID={testID}
+      label={label}
+      prefix="₦"
+      look={budgetFieldLook}
+      value={value}
+      placeholder={placeholder}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      onChangeText={(text) => onChange(cleanBudgetInput(text))}
+    />
   );
 }
 
@@ -174,3 +169,11 @@ const styles = StyleSheet.create({
   noteTitle: { fontSize: 15, fontWeight: '800', color: theme.colors.ink },
   noteText: { fontSize: 14, lineHeight: 21, color: theme.colors.inkSoft },
 });
+
+const budgetFieldLook: TextFieldLook = {
+  field: styles.field,
+  label: styles.fieldLabel,
+  box: styles.fieldBox,
+  prefix: styles.naira,
+  input: styles.input,
+};

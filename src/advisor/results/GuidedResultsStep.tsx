@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoCard } from '@/advisor/blocks/SectionBlocks';
 import type { AssistantAccessor } from '@/advisor/assistant/useAssistant';
-import type { User } from '@/api/auth';
-import type { RecommendationResult } from '@/api/types';
+import type { RecommendationResult, User } from '@contract';
 import { formatFullNaira } from '@/shared/format';
 import { AppButton } from '@/ui/AppButton';
 import { EmptyState } from '@/ui/EmptyState';

@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RecommendedPhone } from '@/api/types';
+import type { RecommendedPhone } from '@contract';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira } from '@/shared/format';
 import { getMatchColor, getMatchTone } from '@/shared/match';
-import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
+
 import { getOtherPhonesHeader } from './results-rules';
 
 /** The rounded percentage in its colour over its label; both judged on the unrounded value. */

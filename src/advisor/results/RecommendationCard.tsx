@@ -1,17 +1,18 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SectionHeading } from '@/advisor/blocks/SectionBlocks';
 import { SpecsAndCompareRow } from '@/advisor/blocks/CompareToggle';
-import type { PhonePrice, RecommendationResult, RecommendedPhone } from '@/api/types';
-import { MustCheckPanel } from '@/catalog/must-check/MustCheckPanel';
+import { SectionHeading } from '@/advisor/blocks/SectionBlocks';
+import type { PhonePrice, RecommendationResult, RecommendedPhone } from '@contract';
+import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
 import { InlinePill } from '@/ui/InlinePill';
-import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
 import { ScoreBarGroup } from '@/ui/ScoreBarGroup';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
+
 import { MatchBadge } from './OtherPhones';
 import { getBudgetStatus, getGrayMarketEyebrow, getPrimaryDisplayPrice, STORE_PRICE_LIMIT } from './results-rules';
 

@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { saveRecommendationResult } from '@/advisor/assistant/recommendation-history';
-import type { User } from '@/api/auth';
+import type { RecommendationResult, User } from '@contract';
 import { recommendationHistoryQueryKey } from '@/api/query-keys';
-import type { RecommendationResult } from '@/api/types';
 import { getSignInHref } from '@/shared/post-auth-redirect';
 import { AppButton } from '@/ui/AppButton';
 import { SurfaceCard } from '@/ui/SurfaceCard';
@@ -14,10 +14,13 @@ import { theme } from '@/ui/theme';
 export const SAVED_MESSAGE = 'Saved to result history.';
 export const SAVE_FAILED_MESSAGE = 'Could not save this result. Please try again.';
 
-/** Held by the Advisor screen; a message belongs to the result it was written for. */
+/**
+ * Held by the Advisor screen; a message belongs to the result it was written for. `savedBy` names the
+ * user whose history already holds that result, so pressing again never stores it twice.
+ */
 export type SaveState = {
   saving: boolean;
-  message: { text: string; result: RecommendationResult } | null;
+  message: { text: string; result: RecommendationResult; savedBy?: User['id'] } | null;
   setSaving: (saving: boolean) => void;
   setMessage: (message: SaveState['message']) => void;
 };
@@ -28,20 +31,33 @@ export function SaveResultCard({ result, user, save }: SaveResultCardProps) {
   const router = useRouter();
   const queryClient = useQueryClient();
 
+  // Set before the first await, so a second press in the same frame cannot start another save.
+  const running = useRef(false);
+
   const saveCurrentResult = async () => {
     if (!user) {
       router.push(getSignInHref('/assistant'));
       return;
     }
+    if (running.current || save.saving) return;
+    const earlier = save.message?.result === result ? save.message : null;
+    let savedBy = earlier?.savedBy === user.id ? user.id : undefined;
+    if (savedBy !== undefined && earlier?.text === SAVED_MESSAGE) return;
+    running.current = true;
     save.setSaving(true);
     save.setMessage(null);
     try {
-      await saveRecommendationResult(user.id, result);
+      // Only the history refresh failed last time: the entry is there already.
+      if (savedBy === undefined) {
+        await saveRecommendationResult(user.id, result);
+        savedBy = user.id;
+      }
       await queryClient.invalidateQueries({ queryKey: recommendationHistoryQueryKey(user.id) });
-      save.setMessage({ text: SAVED_MESSAGE, result });
+      save.setMessage({ text: SAVED_MESSAGE, result, savedBy });
     } catch {
-      save.setMessage({ text: SAVE_FAILED_MESSAGE, result });
+      save.setMessage({ text: SAVE_FAILED_MESSAGE, result, savedBy });
     } finally {
+      running.current = false;
       save.setSaving(false);
     }
   };

@@ -1,4 +1,4 @@
-import type { RecommendationResult, RecommendedPhone } from '@/api/types';
+import type { RecommendationResult, RecommendedPhone } from '@contract';
 import { formatFullNaira } from '@/shared/format';
 
 export type ResultsHeading = { eyebrow: string; title: string; subtitle: string };

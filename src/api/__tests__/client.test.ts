@@ -11,6 +11,7 @@ import {
   toQueryString,
 } from '@/api/client';
 import { readEnv } from '@/api/env';
+import { connectApiSession } from '@/session/api-session';
 import { useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';
 import { memoryStorage } from '@/test-utils/memory-session';
@@ -23,6 +24,9 @@ const user = { id: 7, email: 'ada@example.ng', display_name: 'Ada', role: 'user'
 async function signIn(accessToken = 'old-access', refreshToken = 'refresh-1') {
   await useAuthStore.getState().setSession({ user, accessToken, refreshToken });
 }
+
+// The client reaches the session only through what the app connects at start-up.
+beforeAll(connectApiSession);
 
 beforeEach(async () => {
   memoryStorage.items.clear();

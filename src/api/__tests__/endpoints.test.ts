@@ -10,12 +10,7 @@ import { createPriceAlert, deleteMyPriceAlert, getMyPriceAlerts } from '../price
 import { myPriceAlertsQueryKey, myReviewsQueryKey, savedPhonesQueryKey, watchlistQueryKey } from '../query-keys';
 import { createMyReview, deleteMyReview, flagPhoneReview, getMyReviews, getPhoneReviews } from '../reviews';
 import { getSavedPhones, removeSavedPhoneFromAccount, savePhoneToAccount } from '../saved-phones';
-import type {
-  AssistantPreferences,
-  FeedbackSubmission,
-  PriceAlertCreateRequest,
-  ReviewDraft,
-} from '../types';
+import type { AssistantPreferences, FeedbackSubmission, PriceAlertCreateRequest, ReviewDraft } from '@contract';
 import { getMyWatchlist } from '../watchlist';
 
 type Recorded = { url: string; method: string | undefined; headers: Record<string, string>; body: unknown };

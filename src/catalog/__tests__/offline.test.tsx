@@ -4,12 +4,13 @@ import type { ReactElement } from 'react';
 import { UNREACHABLE_MESSAGE } from '@/api/client';
 import { takeDeviceOffline } from '@/test-utils/offline';
 import { clearQueryClients, renderWithQueryClient, settleLists } from '@/test-utils/query-render';
-import { BrandDetailScreen } from '../BrandDetailScreen';
-import { BrandsScreen } from '../BrandsScreen';
-import { DealsScreen } from '../DealsScreen';
-import { HomeScreen } from '../HomeScreen';
-import { PhoneDetailParityContent } from '../PhoneDetailParityContent';
-import { PhonesScreen } from '../PhonesScreen';
+
+import { BrandDetailScreen } from '../brands/BrandDetailScreen';
+import { BrandsScreen } from '../brands/BrandsScreen';
+import { PhonesScreen } from '../browse/PhonesScreen';
+import { DealsScreen } from '../deals/DealsScreen';
+import { PhoneDetailParityContent } from '../detail/PhoneDetailParityContent';
+import { HomeScreen } from '../home/HomeScreen';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({

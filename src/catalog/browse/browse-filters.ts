@@ -1,5 +1,5 @@
-import type { Brand, OsType, PhoneListQuery } from '@/api/types';
-import { ANDROID_BRANDS, BUDGET_TIERS, type BrandOption } from '@/shared/tables';
+import type { OsType, PhoneListQuery } from '@contract';
+import { BUDGET_TIERS } from '@/shared/tables';
 
 export const BROWSE_PAGE_SIZE = 30;
 
@@ -74,14 +74,6 @@ export function applyRoutePreset(filters: BrowseFilters, params: BrowseRoutePara
   const budget = present(max_price) ? parseBudget(max_price) : null;
   if (budget !== null) next.budget = budget;
   return next;
-}
-
-export function getBrandOptions(brands: readonly Brand[] | undefined): readonly BrandOption[] {
-  const options = (brands ?? [])
-    .filter((brand) => brand.is_active)
-    .map((brand) => ({ slug: brand.slug, label: brand.name }))
-    .sort((a, b) => a.label.localeCompare(b.label));
-  return options.length > 0 ? options : ANDROID_BRANDS;
 }
 
 export function getBrowseSubtitle(loaded: number): string {

@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
-import type { PriceDrop, PriceDropRadarQuery } from '@/api/types';
+
+import type { PriceDrop, PriceDropRadarQuery } from '@contract';
+import type { AgeWording } from '@/shared/age';
 import type { PillTone } from '@/ui/InlinePill';
 
 export type DealsMode = 'radar' | 'today';
@@ -30,21 +32,17 @@ export function getCombinedDropValue(deals: readonly Pick<PriceDrop, 'change_amo
   return deals.reduce((sum, deal) => sum + Math.abs(deal.change_amount_ngn || 0), 0);
 }
 
-const MINUTE_MS = 60_000;
-
 /** The deals screens' own age wording. */
-export function formatRelativeTime(value: string | null | undefined, now: number = Date.now()): string {
-  if (!value) return 'Waiting';
-  const then = Date.parse(value);
-  if (Number.isNaN(then)) return 'Recently';
-  const minutes = Math.max(0, Math.round((now - then) / MINUTE_MS));
-  if (minutes < 1) return 'just now';
-  if (minutes < 60) return `${minutes} min ago`;
-  const hours = Math.round(minutes / 60);
-  if (hours < 24) return hours === 1 ? '1 hr ago' : `${hours} hrs ago`;
-  const days = Math.round(hours / 24);
-  return days === 1 ? '1 day ago' : `${days} days ago`;
-}
+export const DEALS_AGE_WORDING: AgeWording = {
+  missing: 'Waiting',
+  unreadable: 'Recently',
+  rounding: 'nearest',
+  justNowUnderMinutes: 1,
+  justNow: 'just now',
+  minutes: (count) => `${count} min ago`,
+  hours: (count) => (count === 1 ? '1 hr ago' : `${count} hrs ago`),
+  days: (count) => (count === 1 ? '1 day ago' : `${count} days ago`),
+};
 
 // Rounded on the tenths as an integer so halves go up (toFixed would round 12.25 down).
 export function getDropPercentLabel(deal: Pick<PriceDrop, 'change_percent'>): string | null {

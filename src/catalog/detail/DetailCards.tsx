@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MarketplaceOffer, PhoneVariant } from '@/api/types';
+import type { MarketplaceOffer, PhoneVariant } from '@contract';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
+import { formatAge } from '@/shared/age';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { getPriceFreshness } from '@/shared/price-freshness';
-import { AppButton, InlinePill, PhoneThumbnail, theme } from '@/ui';
+import { AppButton, InlinePill, theme } from '@/ui';
 
 import { getDealQualityLabel, getRiskLabel } from '../market/lead-lane-rules';
 import type { BestAlternative } from '../rules/best-alternative';
@@ -14,7 +16,7 @@ import { getPriceVerdictColors, type PriceVerdict } from '../rules/price-verdict
 import {
   SHOWN_OFFER_COUNT,
   SHOWN_SAFE_STEP_COUNT,
-  formatCheckedAt,
+  CHECKED_AT_WORDING,
   formatMarketplaceConfidence,
   formatTrackedPriceCount,
   getMarketplacePlace,
@@ -64,7 +66,7 @@ export function PriceCard({ store, price, inStock, url, scrapedAt, verdict }: Pr
       <View style={styles.spreadRow}>
         <View style={styles.grow}>
           <Text style={styles.price}>{formatFullNaira(price)}</Text>
-          <Text style={styles.muted}>{formatCheckedAt(scrapedAt)}</Text>
+          <Text style={styles.muted}>{formatAge(scrapedAt, CHECKED_AT_WORDING)}</Text>
         </View>
         <InlinePill label={inStock ? 'In stock' : 'Out of stock'} tone={inStock ? 'accent' : 'muted'} />
       </View>

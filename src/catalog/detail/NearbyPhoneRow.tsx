@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira } from '@/shared/format';
-import { AppButton, InlinePill, PhoneThumbnail, SurfaceCard, theme, type PillTone } from '@/ui';
+import { AppButton, InlinePill, SurfaceCard, theme, type PillTone } from '@/ui';
 
 export type NearbyPhoneRowProps = {
   phone: Phone;

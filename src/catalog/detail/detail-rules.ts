@@ -1,8 +1,9 @@
-import type { Phone, PhoneListQuery, PhonePrice, PhoneVariant } from '@/api/types';
+import type { Phone, PhoneListQuery, PhonePrice, PhoneVariant } from '@contract';
+import { getLowestTrustedPrice, getTrustedPrices } from '@/phone/trusted-price';
+import type { AgeWording } from '@/shared/age';
 import { isOpenableExternalUrl } from '@/shared/open-external-url';
 
 import { getRiskTone } from '../market/lead-lane-rules';
-import { getLowestTrustedPrice, isTrustedPriceRow } from '../rules/trusted-price';
 
 export const phoneDetailQueryKey = (slug: string) => ['phone-detail', slug] as const;
 
@@ -22,7 +23,6 @@ const NEARBY_MIN_FLOOR_NGN = 20_000;
 const NEARBY_LOW_PERCENT = 72;
 const NEARBY_HIGH_PERCENT = 128;
 const UNPRICED_SORT_KEY = Number.MAX_SAFE_INTEGER;
-const MINUTE_MS = 60_000;
 
 export const MARKETPLACE_SAFE_STEPS: readonly string[] = [
   'Inspect the exact phone before paying.',
@@ -30,18 +30,6 @@ export const MARKETPLACE_SAFE_STEPS: readonly string[] = [
   'Use a trusted person near the seller if you cannot inspect it yourself.',
   'Meet in a safe public place and keep evidence of the transaction.',
 ];
-
-/** A variant id from the route counts only as a whole number above 0. */
-export function readRouteVariantId(value: string | undefined): number | null {
-  if (value === undefined || !/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** Jiji rows are marketplace context and never stand for a store price. */
-export function getTrustedPrices(prices: readonly PhonePrice[]): PhonePrice[] {
-  return prices.filter(isTrustedPriceRow);
-}
 
 /** The smallest positive price of any row, whatever its stock or store. */
 export function getLowestPrice(prices: readonly PhonePrice[]): number | null {
@@ -151,20 +139,21 @@ export function formatTrackedPriceCount(count: number): string {
   return `${count} tracked store price${count === 1 ? '' : 's'}`;
 }
 
-function plural(count: number, unit: string): string {
+function updatedAgo(count: number, unit: string): string {
   return `Updated ${count} ${unit}${count === 1 ? '' : 's'} ago`;
 }
 
-export function formatCheckedAt(value: string | null | undefined, now: number = Date.now()): string {
-  const instant = value ? Date.parse(value) : Number.NaN;
-  if (Number.isNaN(instant)) return 'Update time unknown';
-  const minutes = Math.max(0, Math.floor((now - instant) / MINUTE_MS));
-  if (minutes < 1) return 'Updated just now';
-  if (minutes < 60) return plural(minutes, 'minute');
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return plural(hours, 'hour');
-  return plural(Math.floor(hours / 24), 'day');
-}
+/** When the detail page's store prices were checked, in whole units. */
+export const CHECKED_AT_WORDING: AgeWording = {
+  missing: 'Update time unknown',
+  unreadable: 'Update time unknown',
+  rounding: 'down',
+  justNowUnderMinutes: 1,
+  justNow: 'Updated just now',
+  minutes: (count) => updatedAgo(count, 'minute'),
+  hours: (count) => updatedAgo(count, 'hour'),
+  days: (count) => updatedAgo(count, 'day'),
+};
 
 /** Scores above 1 are percentages, the rest fractions. */
 export function formatMarketplaceConfidence(score: unknown): string | null {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Phone, PriceDrop } from '@/api/types';
+import type { Phone, PriceDrop } from '@contract';
 import { AppButton, eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import type { HomeStartPath, HomeTextItem } from './home-content';

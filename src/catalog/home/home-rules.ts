@@ -1,4 +1,5 @@
-import type { OwnershipSignals, Phone, PriceDrop } from '@/api/types';
+import type { OwnershipSignals, Phone, PriceDrop } from '@contract';
+import type { AgeWording } from '@/shared/age';
 import type { PillTone } from '@/ui/InlinePill';
 
 export const HOME_RADAR_LIMIT = 50;
@@ -15,20 +16,17 @@ export const homeLeadsQueryKey = ['home-marketplace-leads', HOME_LEADS_LIMIT] as
 export const homeFeaturedQueryKey = ['home-featured-phones'] as const;
 export const homeCatalogQueryKey = ['home-catalog-phones'] as const;
 
-const MINUTE_MS = 60_000;
-
 /** Home's own age wording: capitalised, "hr" and "days" whatever the count. */
-export function formatRelativeScan(value: string | null | undefined, now: number = Date.now()): string {
-  if (!value) return 'Waiting';
-  const then = Date.parse(value);
-  if (Number.isNaN(then)) return 'Recently';
-  const minutes = Math.max(0, Math.round((now - then) / MINUTE_MS));
-  if (minutes < 2) return 'Just now';
-  if (minutes < 60) return `${minutes} min ago`;
-  const hours = Math.round(minutes / 60);
-  if (hours < 24) return `${hours} hr ago`;
-  return `${Math.round(hours / 24)} days ago`;
-}
+export const HOME_AGE_WORDING: AgeWording = {
+  missing: 'Waiting',
+  unreadable: 'Recently',
+  rounding: 'nearest',
+  justNowUnderMinutes: 2,
+  justNow: 'Just now',
+  minutes: (count) => `${count} min ago`,
+  hours: (count) => `${count} hr ago`,
+  days: (count) => `${count} days ago`,
+};
 
 export function getCombinedCuts(deals: readonly Pick<PriceDrop, 'change_amount_ngn'>[]): number {
   return deals.reduce((sum, deal) => sum + Math.abs(deal.change_amount_ngn || 0), 0);

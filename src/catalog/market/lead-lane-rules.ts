@@ -1,4 +1,5 @@
-import type { DealQuality, MarketplaceOffer, MarketplaceOfferList } from '@/api/types';
+import type { DealQuality, MarketplaceOffer, MarketplaceOfferList } from '@contract';
+import type { AgeWording } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { theme } from '@/ui/theme';
 
@@ -22,7 +23,6 @@ export const DEFAULT_BUYER_NOTE =
 
 export const COMPACT_LEAD_COUNT = 3;
 const SHOWN_REASON_COUNT = 3;
-const MINUTE_MS = 60_000;
 
 /** The lane's status from the caller's leads query; a failed refetch hides offers still cached. */
 export function getLeadFeedStatus(query: { isError: boolean; data?: MarketplaceOfferList | undefined }): LeadFeedStatus {
@@ -82,18 +82,16 @@ export function getLeadReasons(reasons: readonly string[] | null | undefined): r
 }
 
 /** The lane's own age wording, all lower case. */
-export function formatRelativeTime(value: string | null | undefined, now: number = Date.now()): string {
-  if (!value) return 'recently';
-  const then = Date.parse(value);
-  if (Number.isNaN(then)) return 'recently';
-  const minutes = Math.max(0, Math.round((now - then) / MINUTE_MS));
-  if (minutes < 1) return 'just now';
-  if (minutes < 60) return `${minutes} min ago`;
-  const hours = Math.round(minutes / 60);
-  if (hours < 24) return hours === 1 ? '1 hr ago' : `${hours} hrs ago`;
-  const days = Math.round(hours / 24);
-  return days === 1 ? '1 day ago' : `${days} days ago`;
-}
+export const LEAD_LANE_AGE_WORDING: AgeWording = {
+  missing: 'recently',
+  unreadable: 'recently',
+  rounding: 'nearest',
+  justNowUnderMinutes: 1,
+  justNow: 'just now',
+  minutes: (count) => `${count} min ago`,
+  hours: (count) => (count === 1 ? '1 hr ago' : `${count} hrs ago`),
+  days: (count) => (count === 1 ? '1 day ago' : `${count} days ago`),
+};
 
 export type LeadLaneRow =
   | { kind: 'lane-head'; placeholder: 'unavailable' | 'waiting' | null }

@@ -2,14 +2,15 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira, formatGb, formatHz, formatMah, formatMp } from '@/shared/format';
 import type { FreshnessTone } from '@/shared/price-freshness';
 import { AppButton } from '@/ui/AppButton';
 import { InlinePill, type PillTone } from '@/ui/InlinePill';
-import { PhoneThumbnail } from '@/ui/PhoneThumbnail';
 import { theme } from '@/ui/theme';
+
 import { SavePhoneButton } from '../save-button/SavePhoneButton';
 import { getCardPrice } from './card-price';
 import { mapPhoneToComparePhone } from './map-phone-to-compare-phone';

@@ -1,5 +1,5 @@
-import type { Phone } from '@/api/types';
-import { isTrustedPriceRow } from '@/catalog/rules/trusted-price';
+import type { Phone } from '@contract';
+import { isTrustedPriceRow } from '@/phone/trusted-price';
 import { getFreshestScrapedAt, getPriceFreshness, type FreshnessTone } from '@/shared/price-freshness';
 
 export type CardPriceLine = { text: string; tone: FreshnessTone | null };

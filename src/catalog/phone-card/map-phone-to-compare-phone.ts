@@ -1,4 +1,4 @@
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import type { ComparePhone } from '@/shared/compare-store';
 
 export function mapPhoneToComparePhone(phone: Phone): ComparePhone {

@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type TextInputProps,
@@ -14,10 +13,10 @@ import {
 
 import { myReviewsQueryKey } from '@/api/query-keys';
 import { createMyReview, deleteMyReview, flagPhoneReview, getMyReviews, getPhoneReviews } from '@/api/reviews';
-import type { PhoneReviews, Review, ReviewDraft } from '@/api/types';
+import type { PhoneReviews, Review, ReviewDraft } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
-import { AppButton, EmptyState, ErrorState, LoadingState, SurfaceCard, getButtonStyles, theme } from '@/ui';
+import { AppButton, EmptyState, ErrorState, LoadingState, SurfaceCard, TextField, getButtonStyles, theme, type TextFieldLook } from '@/ui';
 import { StarRating, STAR_AMBER } from './StarRating';
 import {
   buildAuthPath,
@@ -96,17 +95,14 @@ function ProsCons({ review, narrow }: { review: Review; narrow: boolean }) {
 
 function FormField({ label, hint, minHeight = 48, ...input }: TextInputProps & { label: string; hint?: string; minHeight?: number }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor={theme.colors.inkMuted}
-        textAlignVertical={input.multiline ? 'top' : 'center'}
-        style={[styles.input, { minHeight }]}
-        {...input}
-      />
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </View>
+    <TextField
+      label={label}
+      hint={hint}
+      look={reviewFieldLook}
+      textAlignVertical={input.multiline ? 'top' : 'center'}
+      style={{ minHeight }}
+      {...input}
+    />
   );
 }
 
@@ -530,3 +526,5 @@ const styles = StyleSheet.create({
   reportLink: { color: theme.colors.accentBrand, fontSize: 13, fontWeight: '700' },
   reportBusy: { color: theme.colors.inkMuted },
 });
+
+const reviewFieldLook: TextFieldLook = { field: styles.field, label: styles.fieldLabel, input: styles.input, hint: styles.hint };

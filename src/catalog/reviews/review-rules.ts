@@ -1,4 +1,4 @@
-import type { PhoneReviews, Review, ReviewDraft } from '@/api/types';
+import type { PhoneReviews, Review, ReviewDraft } from '@contract';
 import { formatDayMonthYear, groupDigits } from '@/shared/locale';
 
 export const phoneReviewsQueryKey = (phoneId: number) => ['phone-reviews', phoneId] as const;

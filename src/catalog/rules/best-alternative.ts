@@ -1,6 +1,5 @@
-import type { Phone } from '@/api/types';
-
-import { isTrustedPriceRow } from './trusted-price';
+import type { Phone } from '@contract';
+import { isTrustedPriceRow } from '@/phone/trusted-price';
 
 export type BestAlternative = {
   phone: Phone;

@@ -1,7 +1,7 @@
-import type { PhonePrice } from '@/api/types';
+import type { PhonePrice } from '@contract';
+import { isTrustedPriceRow } from '@/phone/trusted-price';
 import { getFreshestScrapedAt } from '@/shared/price-freshness';
 import type { ToneColors } from '@/ui/theme';
-import { isTrustedPriceRow } from './trusted-price';
 
 export type MarketConfidenceTone = 'good' | 'caution' | 'weak';
 

@@ -1,6 +1,6 @@
-import type { PhonePrice, PriceDrop } from '@/api/types';
+import type { PhonePrice, PriceDrop } from '@contract';
+import { isTrustedPriceRow } from '@/phone/trusted-price';
 import type { ToneColors } from '@/ui/theme';
-import { isTrustedPriceRow } from './trusted-price';
 
 export type PriceVerdictTone = 'good' | 'fair' | 'bad';
 

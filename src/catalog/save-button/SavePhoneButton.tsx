@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent, t
 
 import { savedPhonesQueryKey } from '@/api/query-keys';
 import { getSavedPhones, removeSavedPhoneFromAccount, savePhoneToAccount } from '@/api/saved-phones';
-import type { SavedPhone } from '@/api/types';
+import type { SavedPhone } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { AppButton } from '@/ui/AppButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { theme } from '@/ui';
 import { getVisibleSpecGroups } from './spec-format';
 

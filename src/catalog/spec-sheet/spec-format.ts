@@ -1,4 +1,4 @@
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 
 // Units here carry a space ("8 GB", "48 MP"), unlike the shared formatters.
 

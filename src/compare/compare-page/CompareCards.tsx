@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompareResult, CompareRow, LongevitySignal, OutlookSignal, OwnershipSignals } from '@/api/types';
+import type { CompareResult, CompareRow, LongevitySignal, OutlookSignal, OwnershipSignals } from '@contract';
+import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { formatCompactNaira } from '@/shared/format';
-import { eyebrowText, InlinePill, PhoneThumbnail, SurfaceCard, theme } from '@/ui';
+import { eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import {
   formatCompareValue,

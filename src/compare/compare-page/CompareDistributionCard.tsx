@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompareResult } from '@/api/types';
+import type { CompareResult } from '@contract';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { openShareSheet } from '@/shared/share-sheet';
 import { AppButton, eyebrowText, SurfaceCard, theme } from '@/ui';

@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getPhones } from '@/api/phones';
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { useEarlyQuery } from '@/shared/use-early-query';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, eyebrowText, LoadingState, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 
 import { buildCompareSuggestions, getLowestPhonePrice } from './share-rules';

@@ -4,13 +4,20 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { comparePhones } from '@/api/decisions';
-import type { CompareResult } from '@/api/types';
-import { getLowestTrustedPrice } from '@/catalog/rules/trusted-price';
+import type { CompareResult } from '@contract';
+import { getLowestTrustedPrice } from '@/phone/trusted-price';
 import { useCompareStore } from '@/shared/compare-store';
+import { AppScreen } from '@/shell/frame/AppScreen';
 import { ErrorState, InlinePill, LoadingState, ScoreBarGroup, SurfaceCard, theme } from '@/ui';
-import { AppScreen } from '@/ui/AppScreen';
 import { stacksActionRows } from '@/ui/layout';
 
+import {
+  buildCompareRequest,
+  compareQueryKey,
+  isWinnerForPhone,
+  resolveComparePair,
+  type CompareRouteParams,
+} from './compare-rules';
 import {
   CompareRowsCard,
   CompareSection,
@@ -21,13 +28,6 @@ import {
 } from './CompareCards';
 import { CompareDistributionCard } from './CompareDistributionCard';
 import { CompareLanding } from './CompareLanding';
-import {
-  buildCompareRequest,
-  compareQueryKey,
-  isWinnerForPhone,
-  resolveComparePair,
-  type CompareRouteParams,
-} from './compare-rules';
 import { PricesCard } from './PricesCard';
 
 function CompareResultView({ compare }: { compare: CompareResult }) {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Phone, PhonePrice, PhoneVariant } from '@/api/types';
+import type { Phone, PhonePrice, PhoneVariant } from '@contract';
 import { formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';

@@ -1,8 +1,8 @@
-import type { CompareRequest, CompareResult, CompareWinner, Phone, PhonePrice } from '@/api/types';
-import { getTrustedPrices } from '@/catalog/detail/detail-rules';
+import type { CompareRequest, CompareResult, CompareWinner, Phone, PhonePrice } from '@contract';
+import { getTrustedPrices } from '@/phone/trusted-price';
 import type { CompareSlots } from '@/shared/compare-store';
 import { getFreshestScrapedAt, getPriceFreshness } from '@/shared/price-freshness';
-import { firstParam } from '@/shared/route-params';
+import { firstParam, readRouteId } from '@/shared/route-params';
 
 export type RouteValue = string | string[] | undefined;
 
@@ -16,14 +16,6 @@ export type CompareRouteParams = {
 export type WinnerSide = 'a' | 'b' | 'tie';
 
 type SideIdentity = Pick<Phone, 'id' | 'slug'>;
-
-/** A configuration id from the route: a whole number above 0, else none. */
-export function parseRouteNumber(value: RouteValue): number | null {
-  const text = firstParam(value);
-  if (text === undefined || text.trim() === '') return null;
-  const number = Number(text);
-  return Number.isSafeInteger(number) && number > 0 ? number : null;
-}
 
 export type ResolvedPair = {
   slugA: string;
@@ -40,8 +32,8 @@ export function resolveComparePair(params: CompareRouteParams, slots: CompareSlo
   const [trayA, trayB] = slots;
   const slugA = trayA?.slug || routeA;
   const slugB = trayB?.slug || routeB;
-  const leftVariantId = slugA !== '' && slugA === routeA ? parseRouteNumber(params.left_variant_id) : null;
-  const rightVariantId = slugB !== '' && slugB === routeB ? parseRouteNumber(params.right_variant_id) : null;
+  const leftVariantId = slugA !== '' && slugA === routeA ? readRouteId(params.left_variant_id) : null;
+  const rightVariantId = slugB !== '' && slugB === routeB ? readRouteId(params.right_variant_id) : null;
   return { slugA, slugB, leftVariantId, rightVariantId, complete: slugA.trim() !== '' && slugB.trim() !== '' };
 }
 

@@ -1,6 +1,6 @@
 import { env } from '@/api/env';
-import type { CompareResult, Phone } from '@/api/types';
-import { getLowestTrustedPrice } from '@/catalog/rules/trusted-price';
+import type { CompareResult, Phone } from '@contract';
+import { getLowestTrustedPrice } from '@/phone/trusted-price';
 import { formatFullNaira } from '@/shared/format';
 
 import { getOverallWinnerName, isContextDecision, normalizeWinnerSide } from './compare-rules';

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { PhoneDetailPrefetch } from '@/catalog/detail/PhoneDetailPrefetch';
-import { CompareTray } from '@/ui/CompareTray';
+import { CompareTray } from '@/shell/compare-tray/CompareTray';
 
 // A deep link to a stack screen still keeps the tabs below it.
 export const unstable_settings = { initialRouteName: '(tabs)' };

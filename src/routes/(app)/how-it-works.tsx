@@ -1,4 +1,4 @@
-import { InfoScreen } from '@/ui/InfoScreen';
+import { InfoScreen } from '@/shell/info/InfoScreen';
 
 export default function HowItWorksRoute() {
   return <InfoScreen page="how-it-works" />;

@@ -1,4 +1,4 @@
-import { InfoScreen } from '@/ui/InfoScreen';
+import { InfoScreen } from '@/shell/info/InfoScreen';
 
 export default function PrivacyRoute() {
   return <InfoScreen page="privacy" />;

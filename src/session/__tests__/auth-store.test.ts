@@ -1,9 +1,13 @@
-import { SESSION_STORAGE_KEY, useAuthStore } from '@/session/auth-store';
+import { getSessionEpoch, SESSION_STORAGE_KEY, useAuthStore } from '@/session/auth-store';
+import { waitFor } from '@testing-library/react-native';
+
 import { memoryStorage } from '@/test-utils/memory-session';
+import { deferred } from '@/test-utils/query-render';
 
 jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
 
 const ada = { id: 1, email: 'ada@example.ng', display_name: 'Ada', role: 'user', provider: 'password' };
+const bola = { id: 2, email: 'bola@example.ng', display_name: 'Bola', role: 'user', provider: 'password' };
 const EMPTY = { user: null, accessToken: null, refreshToken: null };
 
 function stored() {
@@ -15,6 +19,7 @@ beforeEach(() => {
   memoryStorage.items.clear();
   memoryStorage.failReads = false;
   memoryStorage.failWrites = false;
+  memoryStorage.failDeletes = false;
   useAuthStore.setState({ ...EMPTY, hydrated: false });
 });
 
@@ -25,6 +30,7 @@ describe('hydrate', () => {
     ['an unreadable text, removed', '{not json', EMPTY, false],
     ['an access token alone', JSON.stringify({ user: null, accessToken: 'a1', refreshToken: null }), { ...EMPTY, accessToken: 'a1' }, true],
     ['a record with a missing member', JSON.stringify({ user: ada, accessToken: 'a1' }), { user: ada, accessToken: 'a1', refreshToken: null }, true],
+    ['an ended record, deleted again', JSON.stringify(EMPTY), EMPTY, false],
   ])('restores %s', async (_name, text, expected, keyKept) => {
     if (text !== undefined) memoryStorage.items.set(SESSION_STORAGE_KEY, text);
     await useAuthStore.getState().hydrate();
@@ -61,11 +67,10 @@ describe('setSession and clearSession', () => {
     expect(stored()).toMatchObject({ accessToken: 'a2', refreshToken: 'r2', user: { display_name: 'Ada O.' } });
   });
 
-  it('leaves memory unchanged when storage fails, and keeps working afterwards', async () => {
+  it('leaves memory unchanged when a session write fails, and keeps working afterwards', async () => {
     await useAuthStore.getState().setSession({ user: ada, accessToken: 'a1', refreshToken: 'r1' });
     memoryStorage.failWrites = true;
     await expect(useAuthStore.getState().setSession({ accessToken: 'a2' })).rejects.toThrow('storage write failed');
-    await expect(useAuthStore.getState().clearSession()).rejects.toThrow('storage write failed');
     expect(useAuthStore.getState()).toMatchObject({ user: ada, accessToken: 'a1', refreshToken: 'r1' });
     memoryStorage.failWrites = false;
     await useAuthStore.getState().setSession({ accessToken: 'a3' });
@@ -78,5 +83,78 @@ describe('setSession and clearSession', () => {
     await useAuthStore.getState().clearSession();
     expect(useAuthStore.getState()).toMatchObject({ ...EMPTY, hydrated: true });
     expect(stored()).toBeUndefined();
+  });
+});
+
+describe('sign-out when the secure store fails', () => {
+  async function signOutWith(failure: 'failDeletes' | 'failWrites') {
+    await useAuthStore.getState().hydrate();
+    await useAuthStore.getState().setSession({ user: ada, accessToken: 'a1', refreshToken: 'r1' });
+    memoryStorage[failure] = true;
+    await expect(useAuthStore.getState().clearSession()).resolves.toBeUndefined();
+    expect(useAuthStore.getState()).toMatchObject({ ...EMPTY, hydrated: true });
+  }
+
+  it('signs out in memory and leaves a record the next start reads as signed out, then deletes', async () => {
+    await signOutWith('failDeletes');
+    expect(stored()).toEqual(EMPTY);
+
+    memoryStorage.failDeletes = false;
+    useAuthStore.setState({ ...EMPTY, hydrated: false });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ ...EMPTY, hydrated: true });
+    expect(stored()).toBeUndefined();
+  });
+
+  it('still signs out in memory when the store takes no change at all', async () => {
+    await signOutWith('failWrites');
+  });
+
+  it.each([
+    ['still queued', false],
+    ['already storing', true],
+  ])('drops a write called before the sign-out, %s', async (_name, storing) => {
+    await useAuthStore.getState().setSession({ user: ada, accessToken: 'a1', refreshToken: 'r1' });
+    const held = deferred<void>();
+    const write = memoryStorage.setStorageItemAsync;
+    const started = jest.spyOn(memoryStorage, 'setStorageItemAsync').mockImplementationOnce(async (key, value) => {
+      await held.promise;
+      return write(key, value);
+    });
+    const slowWrite = useAuthStore.getState().setSession({ accessToken: 'a2', refreshToken: 'r2' });
+    if (storing) await waitFor(() => expect(started).toHaveBeenCalled());
+    const signOut = useAuthStore.getState().clearSession();
+    held.resolve();
+    await Promise.all([slowWrite, signOut]);
+    expect(useAuthStore.getState()).toMatchObject(EMPTY);
+    expect(stored()).toBeUndefined();
+    started.mockRestore();
+  });
+});
+
+describe('user-only updates', () => {
+  const renamed = { ...ada, display_name: 'Ada O.' };
+
+  it('never create a session when no tokens are held', async () => {
+    await useAuthStore.getState().setSession({ user: renamed });
+    expect(useAuthStore.getState()).toMatchObject(EMPTY);
+    expect(stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['after a sign-out', async () => useAuthStore.getState().clearSession(), EMPTY, undefined],
+    [
+      'after another account signs in',
+      async () => useAuthStore.getState().setSession({ user: bola, accessToken: 'b1', refreshToken: 'rb1' }),
+      { user: bola, accessToken: 'b1', refreshToken: 'rb1' },
+      { user: bola, accessToken: 'b1', refreshToken: 'rb1' },
+    ],
+  ])('started before the session changed are dropped %s', async (_name, change, expected, expectedStored) => {
+    await useAuthStore.getState().setSession({ user: ada, accessToken: 'a1', refreshToken: 'r1' });
+    const epoch = getSessionEpoch();
+    await change();
+    await useAuthStore.getState().setSession({ user: renamed }, { epoch });
+    expect(useAuthStore.getState()).toMatchObject(expected);
+    expect(stored()).toEqual(expectedStored);
   });
 });

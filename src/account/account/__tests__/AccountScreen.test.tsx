@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { beginNativeGoogleSignIn, getNativeGoogleAuthState } from '@/account/auth/google/native-google-sign-in';
-import type { DeviceSession, User } from '@/api/auth';
-import { useAuthStore } from '@/session/auth-store';
-import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import type { DeviceSession, User } from '@contract';
+import { SESSION_STORAGE_KEY, useAuthStore } from '@/session/auth-store';
+import { memoryStorage } from '@/test-utils/memory-session';
+import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 import { AccountScreen } from '../AccountScreen';
 
 jest.mock('@/session/secure-storage', () => require('@/test-utils/memory-session').storageModule);
@@ -61,6 +62,7 @@ const isDisabled = (label: string) => screen.getByRole('button', { name: label }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  memoryStorage.items.clear();
   mockedState.mockReturnValue({ canAttempt: true, helperText: 'hint' });
 });
 afterEach(clearQueryClients);
@@ -90,6 +92,33 @@ describe('profile', () => {
     expect(bodyOf(api, 'PATCH', '/auth/me/profile')).toEqual({ display_name: 'ab' });
     expect(useAuthStore.getState()).toMatchObject({ user: { display_name: 'ab' }, accessToken: 'access-1', refreshToken: 'refresh-1' });
     expect(screen.getByLabelText('Display name').props.value).toBe(' ab ');
+  });
+});
+
+describe('a profile answer that arrives after the session changed', () => {
+  const bola: User = { id: 9, email: 'bola@example.ng', display_name: 'Bola', role: 'user', provider: 'password' };
+
+  it.each([
+    ['a sign-out', () => useAuthStore.getState().clearSession(), { user: null, accessToken: null, refreshToken: null }],
+    [
+      "another account's sign-in",
+      () => useAuthStore.getState().setSession({ user: bola, accessToken: 'access-b', refreshToken: 'refresh-b' }),
+      { user: bola, accessToken: 'access-b', refreshToken: 'refresh-b' },
+    ],
+  ])('is dropped after %s, in memory and in storage', async (_name, change, expected) => {
+    const held = deferred<Response>();
+    const { api, client } = setup(ada, { profile: [() => held.promise] });
+    type('Display name', 'Ada N.');
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(api.callsTo('PATCH', '/auth/me/profile')).toHaveLength(1));
+    await act(change);
+
+    await act(async () => held.resolve(jsonResponse(200, envelope({ ...ada, display_name: 'Ada N.' }))));
+    // The save has settled once its success step, the session write included, has run.
+    await waitFor(() => expect(client.getMutationCache().getAll()[0]?.state.status).toBe('success'));
+    expect(useAuthStore.getState()).toMatchObject(expected);
+    const stored = memoryStorage.items.get(SESSION_STORAGE_KEY);
+    expect(stored === undefined ? null : JSON.parse(stored)).toEqual(expected.user ? expected : null);
   });
 });
 
@@ -272,6 +301,36 @@ describe('every session end', () => {
     await end();
     await waitFor(() => expect(mockReplace).toHaveBeenCalled());
     expect(steps).toEqual(['clear cache (user gone)', `replace ${destination} (0 queries)`]);
+  });
+});
+
+describe('a secure store that cannot delete the session', () => {
+  afterEach(() => {
+    memoryStorage.failDeletes = false;
+  });
+
+  it.each([
+    ['sign-out', () => fireEvent.press(screen.getByText('Sign out of this device'))],
+    [
+      'account deletion the server confirmed',
+      () => {
+        type('Type DELETE to confirm', 'DELETE');
+        typeIn('account-danger', 'Current password', 'my password');
+        fireEvent.press(screen.getByText('Delete my account'));
+      },
+    ],
+  ])('still completes %s, and the next start opens signed out', async (_name, end) => {
+    await useAuthStore.getState().setSession({ user: ada, accessToken: 'access-1', refreshToken: 'refresh-1' });
+    setup();
+    memoryStorage.failDeletes = true;
+    end();
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/assistant'));
+    expect(screen.queryByText('Could not delete account')).toBeNull();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null });
+
+    useAuthStore.setState({ hydrated: false });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null, hydrated: true });
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { PriceAlert, WatchItem } from '@/api/types';
+import type { PriceAlert, WatchItem } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
@@ -89,6 +89,43 @@ describe('AlertsScreen summary and states', () => {
     await act(async () => retry.resolve(new Response(JSON.stringify(envelope([priceAlert()])), { status: 200 })));
     expect(await screen.findByTestId('alert-card-1')).toBeTruthy();
     expect(api.callsTo('GET', '/watchlist/me')).toHaveLength(2);
+  });
+});
+
+describe('AlertsScreen after a failed first load', () => {
+  const summaryTiles = () =>
+    screen
+      .getAllByTestId('summary-tile')
+      .slice(0, 3)
+      .map((tile) => tile.props.accessibilityLabel);
+  const unreachable = refusal('Could not reach Trovix right now.');
+  const twoSaved = watchAnswer([watchItem({ phone_id: 20 }), watchItem({ phone_id: 21 })]);
+  const oneAlert = alertsAnswer([priceAlert({ id: 1, phone_id: 20 })]);
+
+  it.each([
+    ['of both lists', [unreachable, oneAlert], 'Could not load alerts', ['Active alerts: Unavailable', 'Watchlist: Unavailable', 'Unprotected: Unavailable']],
+    ['of the watchlist alone', [oneAlert], 'Could not load watchlist figures', ['Active alerts: 1', 'Watchlist: Unavailable', 'Unprotected: Unavailable']],
+  ])('%s shows its figures as unavailable, not 0, until "Try again" fills them', async (_name, alerts, errorTitle, unavailable) => {
+    const api = createFetchMock().on('GET', '/alerts/me', ...alerts).on('GET', '/watchlist/me', unreachable, twoSaved).install();
+    const { client } = renderWithQueryClient(<AlertsScreen />);
+    expect(await screen.findByText(errorTitle)).toBeTruthy();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(summaryTiles()).toEqual(unavailable);
+    expect(screen.queryByText('0 active alerts')).toBeNull();
+    expect(screen.getByText('Could not reach Trovix right now.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(summaryTiles()).toEqual(['Active alerts: 1', 'Watchlist: 2', 'Unprotected: 2']));
+    expect(screen.queryByText(errorTitle)).toBeNull();
+    expect(screen.queryByText('Alert count unavailable')).toBeNull();
+    expect(api.callsTo('GET', '/watchlist/me')).toHaveLength(2);
+  });
+
+  it('titles the summary as unavailable while the alerts have failed', async () => {
+    createFetchMock().on('GET', '/alerts/me', unreachable).on('GET', '/watchlist/me', twoSaved).install();
+    renderWithQueryClient(<AlertsScreen />);
+    expect(await screen.findByText('Alert count unavailable')).toBeTruthy();
+    await waitFor(() => expect(summaryTiles()).toEqual(['Active alerts: Unavailable', 'Watchlist: 2', 'Unprotected: 2']));
   });
 });
 

@@ -49,6 +49,11 @@ describe('getSuggestedTarget and the preview alert', () => {
     [200_000, 188_000],
     [5_000, 10_000],
     [199_999, 187_999],
+    [137_500, 129_250],
+    [277_500, 260_850],
+    [10_650, 10_011],
+    [3_000_000, 2_820_000],
+    [10_638, 10_000],
     [null, null],
   ])('a phone at %p gets %p', (price, target) => {
     expect(getSuggestedTarget(price)).toBe(target);

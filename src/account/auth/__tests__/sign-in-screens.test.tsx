@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { MobileAuthSession } from '@/api/auth';
+import type { MobileAuthSession } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { appQueryClient } from '@/session/query-client';
 import { memoryStorage } from '@/test-utils/memory-session';

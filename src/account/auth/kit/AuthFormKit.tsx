@@ -5,15 +5,14 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WORDMARK_TEXT } from '@/ui/AppWordmark';
+import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { theme } from '@/ui/theme';
 
 const { colors, spacing, radii } = theme;
@@ -57,27 +56,8 @@ export function AuthCard({ children, style }: { children?: ReactNode; style?: St
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
-export type AuthFieldProps = TextInputProps & { label: string; rightAccessory?: ReactNode };
-
-/** A labelled text input; every input prop goes to the input unchanged. */
-export function AuthField({ label, rightAccessory, style, ...inputProps }: AuthFieldProps) {
-  return (
-    <View style={styles.field}>
-      <View style={styles.fieldLabelRow}>
-        <Text style={styles.fieldLabel}>{label}</Text>
-        {rightAccessory}
-      </View>
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor={colors.inkMuted}
-        style={[styles.input, style]}
-        {...inputProps}
-      />
-    </View>
-  );
-}
-
-export type AuthPasswordFieldProps = Omit<AuthFieldProps, 'rightAccessory' | 'secureTextEntry'> & {
+export type AuthPasswordFieldProps = Omit<TextFieldProps, 'labelAccessory' | 'secureTextEntry'> & {
+  label: string;
   /** "new-password" for a password being chosen, "current-password" for signing in. */
   autoComplete: 'new-password' | 'current-password';
 };
@@ -86,13 +66,13 @@ export type AuthPasswordFieldProps = Omit<AuthFieldProps, 'rightAccessory' | 'se
 export function AuthPasswordField({ autoComplete, ...fieldProps }: AuthPasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
-    <AuthField
+    <TextField
       secureTextEntry={!shown}
       autoComplete={autoComplete}
       textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
       autoCapitalize="none"
       autoCorrect={false}
-      rightAccessory={<PasswordToggle visible={shown} onPress={() => setShown((value) => !value)} />}
+      labelAccessory={<PasswordToggle visible={shown} onPress={() => setShown((value) => !value)} />}
       {...fieldProps}
     />
   );
@@ -202,20 +182,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     padding: spacing.lg,
     gap: spacing.lg,
-  },
-  field: { gap: spacing.xs },
-  fieldLabelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fieldLabel: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  input: {
-    width: '100%',
-    backgroundColor: colors.surface,
-    borderColor: colors.stroke,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.sm,
-    fontSize: 16,
-    color: colors.ink,
   },
   toggle: { fontSize: 13, fontWeight: '600', color: colors.accent },
   primary: {

@@ -1,5 +1,5 @@
 import { priceAlert, watchItem } from '@/test-utils/watch-fixtures';
-import type { WatchItem } from '@/api/types';
+import type { WatchItem } from '@contract';
 import {
   buildWatchNote,
   getActiveAlertDecisionPlan,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import { getSavedPhones } from '@/api/saved-phones';
-import type { WatchItem } from '@/api/types';
+import type { WatchItem } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { useCompareStore } from '@/shared/compare-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';

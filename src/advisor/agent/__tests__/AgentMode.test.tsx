@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { trovix } from '@/api/decisions';
 import { ApiError } from '@/api/errors';
-import type { AgentPresentation, AgentRequest, AgentResponse } from '@/api/types';
+import type { AgentPresentation, AgentRequest, AgentResponse } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 import { AgentMode } from '../AgentMode';

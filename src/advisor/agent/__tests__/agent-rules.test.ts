@@ -1,4 +1,4 @@
-import type { AgentAction } from '@/api/types';
+import type { AgentAction } from '@contract';
 import {
   formatCompareValue,
   getActionHint,

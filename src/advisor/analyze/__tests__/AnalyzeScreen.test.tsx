@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import type { AnalyzeResult, AnalyzeVerdict, Phone } from '@/api/types';
+import type { AnalyzeResult, AnalyzeVerdict, Phone } from '@contract';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { makeCatalogPhone, makePhone, priceRow } from '@/test-utils/phone-fixtures';
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AnalyzeAlternative, AnalyzeVerdict } from '@/api/types';
+import type { AnalyzeAlternative, AnalyzeVerdict } from '@contract';
 import { theme } from '@/ui/theme';
 
 import { AlternativesSection, VerdictCard } from '../VerdictCards';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Brand } from '@/api/types';
+import type { Brand } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, hang, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';

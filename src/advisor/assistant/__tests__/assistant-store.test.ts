@@ -1,4 +1,4 @@
-import type { RecommendationResult } from '@/api/types';
+import type { RecommendationResult } from '@contract';
 import { INITIAL_ASSISTANT_STATE, useAssistantStore, type AssistantStep } from '../assistant-store';
 import { getStepNumberFor } from '../useAssistant';
 

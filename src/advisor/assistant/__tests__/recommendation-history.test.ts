@@ -1,4 +1,4 @@
-import type { RecommendationResult, RecommendedPhone } from '@/api/types';
+import type { RecommendationResult, RecommendedPhone } from '@contract';
 import { memoryStorage } from '@/test-utils/memory-session';
 import { buildHistoryEntry, getRecommendationHistory, getStorageKey, saveRecommendationResult } from '../recommendation-history';
 

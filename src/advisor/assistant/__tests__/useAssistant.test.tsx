@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { getRecommendations } from '@/api/decisions';
 import { ApiError } from '@/api/errors';
-import type { RecommendationResult } from '@/api/types';
+import type { RecommendationResult } from '@contract';
 import { deferred } from '@/test-utils/query-render';
 import { useAssistantStore } from '../assistant-store';
 import { useAssistant } from '../useAssistant';

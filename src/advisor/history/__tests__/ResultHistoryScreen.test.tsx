@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getStorageKey } from '@/advisor/assistant/recommendation-history';
-import type { User } from '@/api/auth';
+import type { User } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { memoryStorage } from '@/test-utils/memory-session';
 import { createFetchMock } from '@/test-utils/mock-fetch';

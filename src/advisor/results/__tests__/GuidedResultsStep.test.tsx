@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { useAssistantStore } from '@/advisor/assistant/assistant-store';
 import { getStorageKey } from '@/advisor/assistant/recommendation-history';
 import { useAssistant } from '@/advisor/assistant/useAssistant';
-import type { User } from '@/api/auth';
-import type { RecommendationResult } from '@/api/types';
+import type { RecommendationResult, User } from '@contract';
 import { useCompareStore } from '@/shared/compare-store';
 import { makeRecommended, makeResult } from '@/test-utils/advisor-fixtures';
 import { memoryStorage } from '@/test-utils/memory-session';
@@ -176,6 +175,32 @@ describe('saving a result', () => {
     memoryStorage.failWrites = false;
     fireEvent.press(screen.getByText('Save result'));
     await waitFor(() => expect(screen.getByTestId('advisor-save-message')).toHaveTextContent('Saved to result history.'));
+  });
+
+  it('saves a result pressed twice once, and keeps its saved state', async () => {
+    show(makeResult(2), { user: USER });
+    fireEvent.press(screen.getByText('Save result'));
+    await screen.findByText('Saved to result history.');
+    fireEvent.press(screen.getByText('Save result'));
+    await act(async () => undefined);
+    expect(JSON.parse(memoryStorage.items.get(getStorageKey(9))!)).toHaveLength(1);
+    expect(screen.getByTestId('advisor-save-message')).toHaveTextContent('Saved to result history.');
+
+    // Another result of the same brief is a new entry.
+    act(() => useAssistantStore.setState({ result: makeResult(2) }));
+    fireEvent.press(screen.getByText('Save result'));
+    await waitFor(() => expect(JSON.parse(memoryStorage.items.get(getStorageKey(9))!)).toHaveLength(2));
+  });
+
+  it('after a failed history refresh, a retry refreshes without writing the entry again', async () => {
+    const { client } = show(makeResult(2), { user: USER });
+    const invalidate = jest.spyOn(client, 'invalidateQueries').mockRejectedValueOnce(new Error('cache gone'));
+    fireEvent.press(screen.getByText('Save result'));
+    expect(await screen.findByText('Could not save this result. Please try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Save result'));
+    await waitFor(() => expect(screen.getByTestId('advisor-save-message')).toHaveTextContent('Saved to result history.'));
+    expect(invalidate).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(memoryStorage.items.get(getStorageKey(9))!)).toHaveLength(1);
   });
 
   it('drops the message when a new result replaces the saved one', async () => {

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Brand } from '@/api/types';
-import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
+import type { Brand } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
+import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
-import { BrandDetailScreen } from '../../BrandDetailScreen';
-import { BrandsScreen } from '../../BrandsScreen';
+
 import { getBrandInitials } from '../brand-initials';
+import { BrandDetailScreen } from '../BrandDetailScreen';
+import { BrandsScreen } from '../BrandsScreen';
 
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[]> = {};

@@ -1,6 +1,8 @@
+import { formatAge } from '@/shared/age';
 import { makeDrop, minutesAgo, NOW } from '@/test-utils/market-fixtures';
+
 import {
-  formatRelativeTime,
+  DEALS_AGE_WORDING,
   getCombinedDropValue,
   getDealKey,
   getDropPercentLabel,
@@ -11,7 +13,7 @@ import {
 
 const secondsAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-describe('formatRelativeTime (deals)', () => {
+describe('deals age wording', () => {
   it.each([
     [undefined, 'Waiting'],
     ['', 'Waiting'],
@@ -28,7 +30,7 @@ describe('formatRelativeTime (deals)', () => {
     [minutesAgo(24 * 60), '1 day ago'],
     [minutesAgo(36 * 60), '2 days ago'],
   ])('%s reads %s', (value, expected) => {
-    expect(formatRelativeTime(value, NOW)).toBe(expected);
+    expect(formatAge(value, DEALS_AGE_WORDING, NOW)).toBe(expected);
   });
 });
 

@@ -1,8 +1,10 @@
+import { formatAge } from '@/shared/age';
+import { makePhone, makePrice, makeVariant } from '@/test-utils/phone-fixtures';
 import { theme } from '@/ui/theme';
 
 import {
   MARKETPLACE_SAFE_STEPS,
-  formatCheckedAt,
+  CHECKED_AT_WORDING,
   formatMarketplaceConfidence,
   formatTrackedPriceCount,
   getCompareParams,
@@ -14,31 +16,11 @@ import {
   getNearbyQuery,
   getVariantBestPrice,
   isListingUrl,
-  readRouteVariantId,
 } from '../detail-rules';
-import { makePhone, makePrice, makeVariant } from '@/test-utils/phone-fixtures';
 
 const NOW = Date.parse('2024-06-01T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
 const MIN = 60_000;
-
-describe('readRouteVariantId', () => {
-  it.each([
-    ['12', 12],
-    ['007', 7],
-    [undefined, null],
-    ['', null],
-    ['0', null],
-    ['-3', null],
-    ['2.5', null],
-    ['abc', null],
-    ['1e2', null],
-    [' 4', null],
-    ['99999999999999999999', null],
-  ])('%p reads as %p', (text, id) => {
-    expect(readRouteVariantId(text)).toBe(id);
-  });
-});
 
 describe('variant choice', () => {
   const base = makeVariant({ id: 1, label: '4/128', prices: [makePrice({ price_ngn: 180_000 })] });
@@ -186,7 +168,7 @@ describe('getCompareParams', () => {
   });
 });
 
-describe('formatCheckedAt', () => {
+describe('checked-at wording', () => {
   it.each([
     [0, 'Updated just now'],
     [59_999, 'Updated just now'],
@@ -200,11 +182,11 @@ describe('formatCheckedAt', () => {
     [2 * 24 * 60 * MIN, 'Updated 2 days ago'],
     [400 * 24 * 60 * MIN, 'Updated 400 days ago'],
   ])('%p ms old reads %p', (age, text) => {
-    expect(formatCheckedAt(ago(age), NOW)).toBe(text);
+    expect(formatAge(ago(age), CHECKED_AT_WORDING, NOW)).toBe(text);
   });
 
   it.each([null, undefined, '', 'yesterday'])('%p reads as unknown', (value) => {
-    expect(formatCheckedAt(value, NOW)).toBe('Update time unknown');
+    expect(formatAge(value, CHECKED_AT_WORDING, NOW)).toBe('Update time unknown');
   });
 });
 

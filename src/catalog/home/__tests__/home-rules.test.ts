@@ -1,8 +1,10 @@
+import { formatAge } from '@/shared/age';
 import { makeDrop, minutesAgo, NOW } from '@/test-utils/market-fixtures';
 import { makePhone } from '@/test-utils/phone-fixtures';
+
 import {
   buildCuratedPhones,
-  formatRelativeScan,
+  HOME_AGE_WORDING,
   getCombinedCuts,
   getFreshestScanSource,
   getQuickAccessCards,
@@ -14,7 +16,7 @@ import {
 
 const secondsAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-describe('formatRelativeScan (Home)', () => {
+describe('Home age wording', () => {
   it.each([
     [null, 'Waiting'],
     ['', 'Waiting'],
@@ -29,7 +31,7 @@ describe('formatRelativeScan (Home)', () => {
     [minutesAgo(23 * 60 + 30), '1 days ago'],
     [minutesAgo(36 * 60), '2 days ago'],
   ])('%s reads %s', (value, expected) => {
-    expect(formatRelativeScan(value, NOW)).toBe(expected);
+    expect(formatAge(value, HOME_AGE_WORDING, NOW)).toBe(expected);
   });
 });
 

@@ -1,7 +1,9 @@
-import { theme } from '@/ui/theme';
+import { formatAge } from '@/shared/age';
 import { makeOffer, minutesAgo, NOW } from '@/test-utils/market-fixtures';
+import { theme } from '@/ui/theme';
+
 import {
-  formatRelativeTime,
+  LEAD_LANE_AGE_WORDING,
   getDealQualityLabel,
   getLeadFeedStatus,
   getLeadLaneRows,
@@ -14,7 +16,7 @@ import {
 
 const secondsAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-describe('formatRelativeTime (lead lane)', () => {
+describe('lead lane age wording', () => {
   it.each([
     [undefined, 'recently'],
     ['', 'recently'],
@@ -30,7 +32,7 @@ describe('formatRelativeTime (lead lane)', () => {
     [minutesAgo(35 * 60), '1 day ago'],
     [minutesAgo(36 * 60), '2 days ago'],
   ])('%s reads %s', (value, expected) => {
-    expect(formatRelativeTime(value, NOW)).toBe(expected);
+    expect(formatAge(value, LEAD_LANE_AGE_WORDING, NOW)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { useAuthStore } from '@/session/auth-store';

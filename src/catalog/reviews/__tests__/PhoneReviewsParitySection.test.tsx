@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { PhoneReviews, Review } from '@/api/types';
+import type { PhoneReviews, Review } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
 import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';

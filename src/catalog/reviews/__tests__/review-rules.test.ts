@@ -1,4 +1,4 @@
-import type { PhoneReviews, Review } from '@/api/types';
+import type { PhoneReviews, Review } from '@contract';
 import {
   buildAuthPath,
   buildReviewDraft,

@@ -1,4 +1,4 @@
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { makeCatalogPhone, priceRow } from '@/test-utils/phone-fixtures';
 import { getBestAlternative } from '../best-alternative';
 

@@ -1,4 +1,4 @@
-import type { PhonePrice, StoreCode } from '@/api/types';
+import type { PhonePrice, StoreCode } from '@contract';
 import { getMarketConfidence, getMarketConfidenceColors } from '../market-confidence';
 
 const NOW = new Date('2024-06-15T12:00:00Z');

@@ -1,4 +1,4 @@
-import type { PhonePrice, StoreCode } from '@/api/types';
+import type { PhonePrice, StoreCode } from '@contract';
 import { getDealPriceVerdict, getPriceVerdict, getPriceVerdictColors } from '../price-verdict';
 
 const row = (store: StoreCode, price_ngn: number, in_stock = true): PhonePrice => ({

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
-import type { SavedPhone } from '@/api/types';
+import type { SavedPhone } from '@contract';
 import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';

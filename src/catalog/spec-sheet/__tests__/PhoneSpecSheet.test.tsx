@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { Phone } from '@/api/types';
+import type { Phone } from '@contract';
 import { PhoneSpecSheet } from '../PhoneSpecSheet';
 
 const phone = {

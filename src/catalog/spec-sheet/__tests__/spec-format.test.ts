@@ -1,4 +1,4 @@
-import type { Phone, PhoneSpecs } from '@/api/types';
+import type { Phone, PhoneSpecs } from '@contract';
 import { makePhone } from '@/test-utils/phone-fixtures';
 
 import {

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { CompareResult, OwnershipSignals, Phone } from '@/api/types';
+import type { CompareResult, OwnershipSignals, Phone } from '@contract';
 import { useCompareStore, type ComparePhone } from '@/shared/compare-store';
 import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
 import { makePhone, makeVariant, priceRow } from '@/test-utils/phone-fixtures';

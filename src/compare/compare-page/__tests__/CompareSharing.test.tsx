@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import type { CompareResult } from '@/api/types';
+import type { CompareResult } from '@contract';
 import { env } from '@/api/env';
 import { useCompareStore } from '@/shared/compare-store';
 import { fakeShareSheet } from '@/test-utils/fake-share-sheet';

@@ -1,4 +1,4 @@
-import type { CompareResult } from '@/api/types';
+import type { CompareResult } from '@contract';
 import type { ComparePhone, CompareSlots } from '@/shared/compare-store';
 import { makePhone, priceRow } from '@/test-utils/phone-fixtures';
 
@@ -10,7 +10,6 @@ import {
   getOverallWinnerName,
   isContextDecision,
   normalizeWinnerSide,
-  parseRouteNumber,
   readPriceList,
   resolveComparePair,
   signalTone,
@@ -60,24 +59,6 @@ describe('resolveComparePair', () => {
       '',
       4,
     ]);
-  });
-});
-
-describe('parseRouteNumber', () => {
-  it.each<[string | string[] | undefined, number | null]>([
-    ['12', 12],
-    ['0', null],
-    ['-3', null],
-    ['2.5', null],
-    ['abc', null],
-    ['', null],
-    ['  ', null],
-    [undefined, null],
-    [['7', '9'], 7],
-    [[], null],
-    ['9007199254740993', null],
-  ])('%p gives %p', (value, expected) => {
-    expect(parseRouteNumber(value)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { CompareResult, CompareRow, OsType, Phone } from '@/api/types';
+import type { CompareResult, CompareRow, OsType, Phone } from '@contract';
 import { makeCatalogPhone, makePhone, priceRow } from '@/test-utils/phone-fixtures';
 
 import {

@@ -1,4 +1,4 @@
-import { AssistantScreen } from '@/advisor/AssistantScreen';
+import { AssistantScreen } from '@/advisor/assistant/AssistantScreen';
 
 export default function AssistantRoute() {
   return <AssistantScreen />;

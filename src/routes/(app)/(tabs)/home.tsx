@@ -1,4 +1,4 @@
-import { HomeScreen } from '@/catalog/HomeScreen';
+import { HomeScreen } from '@/catalog/home/HomeScreen';
 
 export default function HomeRoute() {
   return <HomeScreen />;

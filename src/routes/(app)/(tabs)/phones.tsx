@@ -1,4 +1,4 @@
-import { PhonesScreen } from '@/catalog/PhonesScreen';
+import { PhonesScreen } from '@/catalog/browse/PhonesScreen';
 
 export default function PhonesRoute() {
   return <PhonesScreen />;

@@ -1,4 +1,4 @@
-import { BrandDetailScreen } from '@/catalog/BrandDetailScreen';
+import { BrandDetailScreen } from '@/catalog/brands/BrandDetailScreen';
 
 export default function BrandDetailRoute() {
   return <BrandDetailScreen />;

@@ -1,4 +1,4 @@
-import { BrandsScreen } from '@/catalog/BrandsScreen';
+import { BrandsScreen } from '@/catalog/brands/BrandsScreen';
 
 export default function BrandsRoute() {
   return <BrandsScreen />;

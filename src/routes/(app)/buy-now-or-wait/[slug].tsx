@@ -1,4 +1,4 @@
-import { BuyNowOrWaitScreen } from '@/compare/verdicts/BuyNowOrWaitScreen';
+import { BuyNowOrWaitScreen } from '@/decide/verdicts/BuyNowOrWaitScreen';
 
 export default function BuyNowOrWaitRoute() {
   return <BuyNowOrWaitScreen />;

@@ -1,4 +1,4 @@
-import { DealsScreen } from '@/catalog/DealsScreen';
+import { DealsScreen } from '@/catalog/deals/DealsScreen';
 
 export default function DealsRoute() {
   return <DealsScreen mode="radar" />;

@@ -1,4 +1,4 @@
-import { PhoneDetailParityContent } from '@/catalog/PhoneDetailParityContent';
+import { PhoneDetailParityContent } from '@/catalog/detail/PhoneDetailParityContent';
 
 export default function PhoneDetailRoute() {
   return <PhoneDetailParityContent />;

@@ -1,4 +1,4 @@
-import { PriceHistoryScreen } from '@/compare/price-history/PriceHistoryScreen';
+import { PriceHistoryScreen } from '@/decide/price-history/PriceHistoryScreen';
 
 export default function PriceHistoryRoute() {
   return <PriceHistoryScreen />;

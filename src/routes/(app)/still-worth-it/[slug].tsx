@@ -1,4 +1,4 @@
-import { StillWorthItScreen } from '@/compare/verdicts/StillWorthItScreen';
+import { StillWorthItScreen } from '@/decide/verdicts/StillWorthItScreen';
 
 export default function StillWorthItRoute() {
   return <StillWorthItScreen />;

@@ -1,4 +1,4 @@
-import { UsedGuideScreen } from '@/compare/used/UsedGuideScreen';
+import { UsedGuideScreen } from '@/decide/used/UsedGuideScreen';
 
 export default function UsedGuideRoute() {
   return <UsedGuideScreen />;

@@ -1,4 +1,4 @@
-import { UsedCheckerScreen } from '@/compare/used/UsedCheckerScreen';
+import { UsedCheckerScreen } from '@/decide/used/UsedCheckerScreen';
 
 export default function UsedCheckerRoute() {
   return <UsedCheckerScreen />;

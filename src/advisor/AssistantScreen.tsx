@@ -1,5 +1,0 @@
-import { AdvisorParityContent } from './assistant/AdvisorParityContent';
-
-export function AssistantScreen() {
-  return <AdvisorParityContent />;
-}

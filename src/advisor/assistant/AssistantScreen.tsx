@@ -1,0 +1,5 @@
+import { AdvisorParityContent } from './AdvisorParityContent';
+
+export function AssistantScreen() {
+  return <AdvisorParityContent />;
+}

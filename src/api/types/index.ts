@@ -1,3 +1,0 @@
-export * from './catalog';
-export * from './decisions';
-export * from './account';

@@ -39,6 +39,7 @@ trap 'for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null; done' EXIT INT TE
 TROVIX_API_PORT=$api_port TROVIX_DB_PATH=":memory:" TROVIX_SEED_SCALE=${TROVIX_SEED_SCALE:-20} \
   TROVIX_SEED_USER_PASSWORD="$TROVIX_BENCH_USER_PASSWORD" TROVIX_SEED_ADMIN_PASSWORD=bench-unused \
   TROVIX_THROTTLE_PER_ACCOUNT=100000 TROVIX_THROTTLE_PER_ADDRESS=100000 \
+  TROVIX_FEEDBACK_PER_ADDRESS=100000 TROVIX_SESSIONS_PER_ACCOUNT=100000 \
   TROVIX_OUTBOX_PATH=.tmp/bench-outbox.jsonl setsid node_modules/.bin/tsx server/src/main.ts > .tmp/bench-api.log 2>&1 &
 pids+=($!)
 wait_for_url "$TROVIX_BENCH_API_URL/api/v1/health" 120

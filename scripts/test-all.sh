@@ -99,9 +99,11 @@ if ensure_chromium && [ -f dist/web-e2e/index.html ]; then
   if node -e "fetch(process.argv[1]).then(()=>process.exit(0),()=>process.exit(1))" "$TROVIX_E2E_API_URL" 2>/dev/null; then
     echo "Port ${api_port} is already taken; stop what runs there or set TROVIX_E2E_API_PORT." >&2
   fi
-  # Every browser test signs in from one loopback address: relaxed limits, and /__test/reset clears the counts.
+  # Every browser test signs in and sends feedback from one loopback address: relaxed limits, and
+  # /__test/reset clears the counts.
   TROVIX_API_PORT=$api_port TROVIX_DB_PATH=":memory:" TROVIX_FAULTS=1 \
     TROVIX_THROTTLE_PER_ACCOUNT=1000 TROVIX_THROTTLE_PER_ADDRESS=10000 \
+    TROVIX_FEEDBACK_PER_ADDRESS=10000 TROVIX_SESSIONS_PER_ACCOUNT=1000 \
     TROVIX_OUTBOX_PATH=.tmp/e2e-outbox.jsonl TROVIX_RESET_LINK_BASE="$TROVIX_E2E_WEB_URL/reset-password" \
     setsid node_modules/.bin/tsx server/src/main.ts > .tmp/e2e-api.log 2>&1 &
   pids+=($!)

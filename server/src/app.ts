@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
 import compress from '@fastify/compress';
 import Fastify, {
   type FastifyError,
@@ -16,7 +18,9 @@ import type { ServerConfig } from './config';
 import type { AppContext, RouteModule } from './context';
 import { migrate, openDatabase, wipeDatabase, type Db } from './db';
 import { FaultSwitch } from './faults';
-import { answerClientError } from './http/client-errors';
+import { loadOrCreateSecret, makeOwnerOnly, preparePrivateFolder } from './private-files';
+import { keyedAddressHash } from './http/client-address';
+import { answerClientError, answerConnect } from './http/client-errors';
 import { corsHook } from './http/cors';
 import { failureBody, fail, HttpFailure } from './http/envelope';
 import { jsonLimitErrors } from './http/json-limits';
@@ -31,6 +35,8 @@ export const API_PREFIX = '/api/v1';
 
 export type Store = {
   db: Db;
+  /** Key of the guests' client-address hashes. */
+  addressKey: string;
   seedPasswords: SeedPasswords;
   /** Which seed passwords were generated because no setting gave them. */
   generatedPasswords: (keyof SeedPasswords)[];
@@ -38,9 +44,26 @@ export type Store = {
 };
 
 /** Opens the database, brings its schema up to date and seeds what is missing. */
+/** The stand-in's own folders hold e-mails, hashes and reset links: owner-only, also when left by an earlier run. */
+function preparePrivateFolders(config: ServerConfig): void {
+  const files = [config.dbPath, config.outboxPath].filter((file) => file !== ':memory:');
+  for (const folder of new Set(files.map((file) => path.dirname(file)))) {
+    preparePrivateFolder(folder, files.filter((file) => path.dirname(file) === folder).map((file) => path.basename(file)));
+  }
+  makeOwnerOnly(config.outboxPath);
+}
+
+/** The setting, else a key kept beside the database; a database in memory gets one that lives as long. */
+function addressKeyOf(config: ServerConfig): string {
+  if (config.addressHashSecret !== null) return config.addressHashSecret;
+  return config.dbPath === ':memory:' ? randomBytes(32).toString('hex') : loadOrCreateSecret(`${config.dbPath}.secret`);
+}
+
 export async function openStore(config: ServerConfig): Promise<Store> {
+  preparePrivateFolders(config);
   const db = openDatabase(config.dbPath);
   try {
+    const addressKey = addressKeyOf(config);
     migrate(db);
     const generatedPasswords: (keyof SeedPasswords)[] = [];
     const pick = (key: keyof SeedPasswords, value: string | null): string => {
@@ -50,7 +73,7 @@ export async function openStore(config: ServerConfig): Promise<Store> {
     };
     const seedPasswords = { user: pick('user', config.seedUserPassword), admin: pick('admin', config.seedAdminPassword) };
     const seedReport = await seedDatabase(db, seedPasswords, { scale: config.seedScale });
-    return { db, seedPasswords, generatedPasswords, seedReport };
+    return { db, addressKey, seedPasswords, generatedPasswords, seedReport };
   } catch (error) {
     db.close();
     throw error;
@@ -64,8 +87,6 @@ export type ServerDeps = {
   routes?: RouteModule[];
   logger?: FastifyServerOptions['logger'];
 };
-
-const REQUEST_TIMEOUT_MS = 30_000;
 
 const CHANGED_MEANWHILE_MESSAGE = 'This changed while your request was on its way. Please refresh and try again.';
 const SERVER_ERROR_MESSAGE = 'Something went wrong on our side. Please try again.';
@@ -99,16 +120,26 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
   const { db } = store;
   const faults = config.faults ? new FaultSwitch() : null;
 
+  // Time to receive a whole request (not to answer it), so a client trickling bytes cannot hold a connection.
+  const requestTimeout = Math.round(config.requestTimeoutSeconds * 1000);
   const app = Fastify({
     logger: deps.logger ?? false,
     bodyLimit: config.bodyLimitBytes,
     frameworkErrors: answerBadUrl as FastifyServerOptions['frameworkErrors'],
     clientErrorHandler: answerClientError,
-    // Time to receive a whole request (not to answer it), so a client trickling bytes cannot hold a connection.
-    requestTimeout: REQUEST_TIMEOUT_MS,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      // Node only looks for timed-out requests this often (30 s by default), which let them run up to twice as long.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.round(requestTimeout / 4))),
+      // Answered below in the envelope instead of Node's bare 400.
+      requireHostHeader: false,
+    },
   });
+  app.server.on('connect', answerConnect);
 
-  const throttle = await createThrottle(app, config);
+  const throttle = createThrottle(config);
   const users = new UserStore(db);
   const sessions = new DeviceSessionStore(db, config);
   const ctx: AppContext = {
@@ -119,6 +150,7 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
     passwordResets: new PasswordResetStore(db),
     outbox: new Outbox(config.outboxPath),
     google: deps.googleVerifier ?? null,
+    clientAddressHash: (request) => keyedAddressHash(request, store.addressKey),
     ...createAuthHooks(users, sessions),
     faults,
     throttle,
@@ -155,12 +187,19 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
     else done(null, parsed);
   });
 
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return reply.code(400).header('Connection', 'close').send(failureBody('The request has no Host header.'));
+    }
+  });
   app.addHook('onRequest', corsHook(config.corsOrigins));
   if (faults) app.addHook('onRequest', faults.hook);
 
   app.setErrorHandler((error: FastifyError | HttpFailure, request, reply) => {
     const failure = error instanceof HttpFailure ? error : frameworkFailure(error);
-    if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
+    // A failure the stand-in answers on purpose (a feature not configured) is one line; only the unforeseen carry a stack.
+    if (error instanceof HttpFailure && failure.status >= 500) request.log.warn(`${request.method} ${request.url.split('?')[0]}: ${failure.status} ${failure.message}`);
+    else if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
     return reply.code(failure.status).send(failureBody(failure.message, failure.errors));
   });
 

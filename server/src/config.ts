@@ -22,10 +22,22 @@ export type ServerConfig = {
   seedScale: number;
   /** A retired refresh token replayed within this many seconds of its rotation only gets 401; later it ends the session. */
   refreshReuseGraceSeconds: number;
-  /** Sign-in, sign-up and password recovery attempts counted per account and per client address in this window. */
+  /** Window in which password checks, sign-ups, recovery requests and feedback are counted. */
   throttleWindowSeconds: number;
+  /** Failed password checks per account (from then on only addresses that have not failed on it are checked); sign-up and reset attempts and reset mails per account. */
   throttlePerAccount: number;
+  /** Failed password checks, sign-up, recovery and reset attempts per client address. */
   throttlePerAddress: number;
+  /** Feedback submissions per client address in one window. */
+  feedbackPerAddress: number;
+  /** Active device sessions per account; a sign-in past it ends the least recently used one. */
+  sessionsPerAccount: number;
+  /** Key of the guests' address hashes; null: generated and kept beside the database (in memory for ":memory:"). */
+  addressHashSecret: string | null;
+  /** Time a client has to send a whole request (headers and body). */
+  requestTimeoutSeconds: number;
+  /** The origin image links use when the client asked under a host that is not loopback, LAN or this one; null: http://127.0.0.1 on the listening port. */
+  publicUrl: string | null;
   /** The Google web OAuth client id that ID tokens must be issued for; null turns Google sign-in off. */
   googleClientId: string | null;
 };
@@ -50,6 +62,11 @@ export const DEFAULT_CONFIG: ServerConfig = {
   throttleWindowSeconds: 900,
   throttlePerAccount: 10,
   throttlePerAddress: 100,
+  feedbackPerAddress: 20,
+  sessionsPerAccount: 10,
+  addressHashSecret: null,
+  requestTimeoutSeconds: 30,
+  publicUrl: null,
   googleClientId: null,
 };
 
@@ -68,6 +85,27 @@ function number(env: Env, name: string, fallback: number, min: number, max: numb
     throw new Error(`${name} must be a number from ${min} to ${max}, got "${raw}"`);
   }
   return value;
+}
+
+function secret(env: Env, name: string): string | null {
+  const raw = text(env, name);
+  if (raw !== null && raw.length < 16) throw new Error(`${name} must be at least 16 characters`);
+  return raw;
+}
+
+function origin(env: Env, name: string): string | null {
+  const raw = text(env, name);
+  if (raw === null) return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.hostname === '') {
+    throw new Error(`${name} must be an http or https address, got "${raw}"`);
+  }
+  return url.origin;
 }
 
 function filePath(env: Env, name: string, fallback: string): string {
@@ -100,6 +138,11 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     throttleWindowSeconds: number(env, 'TROVIX_THROTTLE_WINDOW_SECONDS', DEFAULT_CONFIG.throttleWindowSeconds, 1, 86_400),
     throttlePerAccount: Math.trunc(number(env, 'TROVIX_THROTTLE_PER_ACCOUNT', DEFAULT_CONFIG.throttlePerAccount, 1, 1_000_000)),
     throttlePerAddress: Math.trunc(number(env, 'TROVIX_THROTTLE_PER_ADDRESS', DEFAULT_CONFIG.throttlePerAddress, 1, 1_000_000)),
+    feedbackPerAddress: Math.trunc(number(env, 'TROVIX_FEEDBACK_PER_ADDRESS', DEFAULT_CONFIG.feedbackPerAddress, 1, 1_000_000)),
+    sessionsPerAccount: Math.trunc(number(env, 'TROVIX_SESSIONS_PER_ACCOUNT', DEFAULT_CONFIG.sessionsPerAccount, 1, 100_000)),
+    addressHashSecret: secret(env, 'TROVIX_ADDRESS_HASH_SECRET'),
+    requestTimeoutSeconds: number(env, 'TROVIX_REQUEST_TIMEOUT_SECONDS', DEFAULT_CONFIG.requestTimeoutSeconds, 0.1, 3600),
+    publicUrl: origin(env, 'TROVIX_PUBLIC_URL'),
     googleClientId: text(env, 'TROVIX_GOOGLE_CLIENT_ID'),
   };
 }

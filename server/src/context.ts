@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AuthHook } from './auth/guard';
 import type { GoogleTokenVerifier } from './auth/google';
 import type { PasswordResetStore } from './auth/password-resets';
@@ -19,6 +19,8 @@ export type AppContext = {
   passwordResets: PasswordResetStore;
   outbox: Outbox;
   google: GoogleTokenVerifier | null;
+  /** A keyed hash of the client's address, for counting guests without storing where they came from. */
+  clientAddressHash: (request: FastifyRequest) => string;
   requireUser: AuthHook;
   optionalUser: AuthHook;
   /** Present only when the fault switch is enabled. */

@@ -1,6 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { databaseFiles, makeOwnerOnly, preparePrivateFolder } from './private-files';
 
 export type Db = Database.Database;
 
@@ -272,12 +272,30 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX price_alerts_user ON price_alerts(user_id);
     `,
   },
+  {
+    version: 5,
+    name: 'pruning retired refresh tokens',
+    sql: `
+      CREATE INDEX retired_refresh_tokens_retired ON retired_refresh_tokens(retired_at);
+    `,
+  },
 ];
 
+/**
+ * Opens the database; a file database and the files SQLite keeps beside it are owner-only, since
+ * they hold e-mails, password hashes and feedback contacts (also files left by an earlier run).
+ */
 export function openDatabase(dbPath: string): Db {
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  const inFile = dbPath !== ':memory:';
+  if (inFile) {
+    preparePrivateFolder(path.dirname(dbPath), [path.basename(dbPath)]);
+    databaseFiles(dbPath).forEach((file, i) => makeOwnerOnly(file, i === 0));
+  }
   const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  if (inFile) {
+    db.pragma('journal_mode = WAL');
+    databaseFiles(dbPath).forEach((file) => makeOwnerOnly(file));
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   return db;

@@ -109,7 +109,6 @@ describe('throttling', () => {
       async (server) => (await server.call('/api/v1/mobile-auth/register', { body: { email: 'new@trovix.test', password: 'a-good-password' } })).status,
       [201, 409, 429],
     ],
-    ['forgot-password', async (server) => (await forgot(server)).status, [200, 200, 429]],
     [
       'reset-password',
       async (server) => {
@@ -125,12 +124,23 @@ describe('throttling', () => {
     expect(statuses).toEqual(expected);
   });
 
-  it('writes no more reset mails for one address than the limit allows', async () => {
+  it('caps reset mails per account without a different answer, so nobody can tell or block the owner', async () => {
     const server = await serverWith({ throttlePerAccount: 3 });
-    const statuses = [];
-    for (let i = 0; i < 20; i += 1) statuses.push((await forgot(server)).status);
-    expect(statuses.filter((status) => status === 429)).toHaveLength(17);
+    const answers = [];
+    for (let i = 0; i < 6; i += 1) answers.push(await forgot(server, ADA.email));
+    // Another client's request gets the same answer; the cap is the account's, not the address's.
+    answers.push(await server.call('/api/v1/auth/forgot-password', { body: { email: ADA.email }, from: '127.0.0.3' }));
+    expect(new Set(answers.map((answer) => `${answer.status} ${answer.text}`)).size).toBe(1);
+    expect(answers[0]?.status).toBe(200);
     expect(readOutbox(server)).toHaveLength(3);
+  });
+
+  it('limits reset requests per client address', async () => {
+    const server = await serverWith({ throttlePerAddress: 2 });
+    const statuses = [];
+    for (const email of ['a@trovix.test', 'b@trovix.test', ADA.email]) statuses.push((await forgot(server, email)).status);
+    statuses.push((await server.call('/api/v1/auth/forgot-password', { body: { email: ADA.email }, from: '127.0.0.3' })).status);
+    expect(statuses).toEqual([200, 200, 429, 200]);
   });
 
   it('forgets every count on the test reset', async () => {
@@ -139,6 +149,75 @@ describe('throttling', () => {
     expect((await login(server, ADA.password)).status).toBe(429);
     expect((await server.call('/__test/reset', { method: 'POST' })).status).toBe(200);
     expect((await login(server, ADA.password)).status).toBe(200);
+  });
+});
+
+describe('password guesses', () => {
+  type Step = { from: string; password: 'right' | 'wrong'; status: number; times?: number };
+  const step = (from: string, password: Step['password'], status: number, times = 1): Step => ({ from, password, status, times });
+
+  it.each<[string, Partial<ServerConfig>, Step[]]>([
+    [
+      'failures from one address do not refuse the owner’s right password from another',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.2', 'wrong', 401, 10), step('127.0.0.2', 'right', 429), step('127.0.0.3', 'right', 200, 11)],
+    ],
+    [
+      'an account guessed at from many addresses gives each failing address no more tries',
+      { throttlePerAccount: 3 },
+      [
+        step('127.0.0.2', 'wrong', 401),
+        step('127.0.0.3', 'wrong', 401),
+        step('127.0.0.4', 'wrong', 401),
+        // Past the account's limit a clean address is still checked, once.
+        step('127.0.0.5', 'wrong', 401),
+        step('127.0.0.5', 'wrong', 429),
+        step('127.0.0.5', 'right', 429),
+        step('127.0.0.2', 'right', 429),
+        step('127.0.0.6', 'right', 200),
+      ],
+    ],
+    [
+      'one address that fails too often is refused even the right password',
+      { throttlePerAddress: 2 },
+      [step('127.0.0.2', 'wrong', 401, 2), step('127.0.0.2', 'right', 429), step('127.0.0.3', 'right', 200)],
+    ],
+  ])('%s', async (_name, settings, steps) => {
+    const server = await serverWith(settings);
+    for (const { from, password, status, times = 1 } of steps) {
+      for (let i = 0; i < times; i += 1) {
+        const answer = await server.call('/api/v1/mobile-auth/login', {
+          body: { email: ADA.email, password: password === 'right' ? ADA.password : `wrong-${i}` },
+          from,
+        });
+        expect([from, password, answer.status]).toEqual([from, password, status]);
+        if (status === 429) expect(Number(answer.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+      }
+    }
+  });
+
+  it.each<[string, (server: TestServer, access: string, password: string) => Promise<{ status: number; headers: Headers }>]>([
+    [
+      'change-password',
+      (server, access, password) =>
+        server.call('/api/v1/auth/me/change-password', { body: { current_password: password, new_password: 'a-brand-new-password' }, token: access }),
+    ],
+    [
+      'account deletion',
+      (server, access, password) =>
+        server.call('/api/v1/auth/me/account', { method: 'DELETE', body: { confirmation_text: 'DELETE', current_password: password }, token: access }),
+    ],
+  ])('%s counts wrong current passwords under the sign-in limits, parallel guesses too', async (_name, send) => {
+    const server = await serverWith({ throttlePerAccount: 3 });
+    const { access } = await server.login();
+    const guesses = await Promise.all(Array.from({ length: 12 }, (_, i) => send(server, access, `guess-${i}`)));
+    expect(guesses.map((answer) => answer.status).sort()).toEqual([...Array(3).fill(422), ...Array(9).fill(429)]);
+    const right = await send(server, access, ADA.password);
+    expect(right.status).toBe(429);
+    expect(Number(right.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    // The same count guards sign-in from that address; the owner elsewhere still gets in, password unchanged.
+    expect((await login(server, ADA.password)).status).toBe(429);
+    expect((await server.call('/api/v1/mobile-auth/login', { body: ADA, from: '127.0.0.3' })).status).toBe(200);
   });
 });
 

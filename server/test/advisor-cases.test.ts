@@ -75,3 +75,95 @@ describe('agent cases', () => {
     expect(data.candidates.map((candidate: { slug: string }) => candidate.slug)).toEqual(slugs);
   });
 });
+
+describe('agent budgets', () => {
+  it.each<[string, string, number | null]>([
+    ['400 nines', `best samsung phone under ${'9'.repeat(400)}`, null],
+    ['a figure with k far past any budget', 'best samsung phone under 99999999999999999999k', null],
+    ['the /recommend cap itself', 'best samsung phone under 50m', 50_000_000],
+    ['a small figure marked as naira', 'best phone under 5 naira', 5],
+  ])('%s', async (_name, brief, budget) => {
+    const answer = await server.call('/api/v1/agent/trovix', { body: { message: brief } });
+    expect(answer.text).not.toMatch(/∞|e\+\d|Infinity/);
+    const p = answer.body?.data.presentation;
+    if (budget === null) return expect(p.budget).toBeUndefined();
+    expect(p.title).toContain(`under ₦${budget.toLocaleString('en-US')}`);
+    expect(p.budget.message).toContain(`your ₦${budget.toLocaleString('en-US')} budget`);
+  });
+
+  it.each<[string, string, string | null, RegExp]>([
+    ['a budget below every phone gets the cheapest phone', 'best phone under 5 naira', 'tecno-pop-8', /₦79,995 above your ₦5 budget/],
+    ['the closest option above a budget is the cheapest above it', 'best iphone under 100k', 'iphone-xr', /₦128,000 above your ₦100,000 budget/],
+    ['a price wish without a figure gets the cheapest phone', 'best cheap phone', 'tecno-pop-8', /./],
+  ])('%s', async (_name, brief, slug, budgetLine) => {
+    const p = (await ask(brief)).presentation;
+    expect(p.mode).toBe('recommendation');
+    expect(p.primary_phone.slug).toBe(slug);
+    if (p.budget) expect(p.budget.message).toMatch(budgetLine);
+    // No use was named, so none is named back.
+    expect(`${p.title} ${p.summary}`).not.toMatch(/social media|gaming|photos|school|work|flex/);
+  });
+
+  it.each(['which one is better', 'best phone', 'hello there'])('asks for a phone, budget or use on "%s"', async (brief) => {
+    const data = await ask(brief);
+    expect(data.mode).toBe('guidance');
+    expect(data.presentation.primary_phone).toBeUndefined();
+  });
+
+  it('names a use only when the brief does', async () => {
+    expect((await ask('best samsung phone under 300k for gaming')).presentation.title).toBe('Best Samsung phone under ₦300,000 for gaming');
+    expect((await ask('analyze Redmi Note 13')).presentation.summary).not.toMatch(/ for social media/);
+  });
+});
+
+describe('agent used-offer checks', () => {
+  const checkerBrief = (offer: string) => `Check this used phone offer for Nigeria: ${offer}`;
+
+  it.each<[string, string, string | null, RegExp[], string]>([
+    [
+      'a deposit demand on a far-too-cheap UK-used phone',
+      checkerBrief('UK used Redmi Note 13 128GB for 120k in Ikeja, battery 79%, seller wants ₦20k deposit before I come'),
+      'redmi-note-13',
+      [/^₦120,000 is 48% of the ₦250,000 trusted new price: far below retail/, /^Payment pressure before inspection \(High risk\)/, /^Too-cheap vague story/, /^Gray-market verification/, /^Hidden repair history/, /Battery health at 79%/],
+      'negative',
+    ],
+    [
+      'a fair price with lock and IMEI words',
+      checkerBrief('used Galaxy A15 for 150k, seller says no iCloud or FRP issues, IMEI clean'),
+      'galaxy-a15',
+      [/^Account lock avoidance \(High risk\)/, /^IMEI \(Verify hard\): Match the IMEI/],
+      'negative',
+    ],
+    [
+      'the checker’s empty prompt',
+      'Help me check a used phone offer in Nigeria before I pay.',
+      null,
+      [/^Payment pressure before inspection/, /^Too-cheap vague story/, /^Account lock avoidance/, /^Hidden repair history/],
+      'neutral',
+    ],
+  ])('%s', async (_name, brief, slug, tradeoffs, tone) => {
+    const data = await ask(brief);
+    expect(data.mode).toBe('offer_check');
+    const p = data.presentation;
+    // The offer price is what the seller asks, not the buyer's budget.
+    expect(p.budget).toBeUndefined();
+    expect(p.verdict.tone).toBe(tone);
+    expect(p.tradeoffs).toHaveLength(tradeoffs.length);
+    tradeoffs.forEach((pattern, i) => expect(p.tradeoffs[i]).toMatch(pattern));
+    for (const list of ['reasons', 'tradeoffs', 'alternatives', 'actions']) expect(Array.isArray(p[list])).toBe(true);
+    if (slug === null) return expect(p.actions.map((action: { type: string }) => action.type)).toEqual(['browse']);
+    expect(p.primary_phone.slug).toBe(slug);
+    expect(p.actions).toEqual([
+      expect.objectContaining({ type: 'used_guide', payload: { slug } }),
+      expect.objectContaining({ type: 'check_price', payload: { slug } }),
+    ]);
+  });
+
+  it.each(['best used samsung phone under 200k', 'best used phone for 150k'])('keeps "%s" a recommendation', async (brief) => {
+    expect((await ask(brief)).mode).toBe('recommendation');
+  });
+
+  it('reads a priced used phone as an offer without the word "offer"', async () => {
+    expect((await ask('tokunbo iphone xr for 150k')).presentation).toMatchObject({ mode: 'offer_check', primary_phone: { slug: 'iphone-xr' } });
+  });
+});

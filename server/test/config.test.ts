@@ -24,6 +24,11 @@ describe('loadConfig', () => {
       TROVIX_THROTTLE_WINDOW_SECONDS: '60',
       TROVIX_THROTTLE_PER_ACCOUNT: '5',
       TROVIX_THROTTLE_PER_ADDRESS: '50',
+      TROVIX_FEEDBACK_PER_ADDRESS: '7',
+      TROVIX_SESSIONS_PER_ACCOUNT: '4',
+      TROVIX_ADDRESS_HASH_SECRET: 'sixteen-chars-or-more',
+      TROVIX_REQUEST_TIMEOUT_SECONDS: '2.5',
+      TROVIX_PUBLIC_URL: 'https://API.trovix.example/ignored/path',
     });
     expect(config).toEqual(
       expect.objectContaining({
@@ -41,6 +46,11 @@ describe('loadConfig', () => {
         throttleWindowSeconds: 60,
         throttlePerAccount: 5,
         throttlePerAddress: 50,
+        feedbackPerAddress: 7,
+        sessionsPerAccount: 4,
+        addressHashSecret: 'sixteen-chars-or-more',
+        requestTimeoutSeconds: 2.5,
+        publicUrl: 'https://api.trovix.example',
       }),
     );
   });
@@ -52,6 +62,12 @@ describe('loadConfig', () => {
     ['TROVIX_ACCESS_TOKEN_TTL_SECONDS', '0'],
     ['TROVIX_THROTTLE_PER_ACCOUNT', '0'],
     ['TROVIX_THROTTLE_WINDOW_SECONDS', 'soon'],
+    ['TROVIX_FEEDBACK_PER_ADDRESS', '0'],
+    ['TROVIX_SESSIONS_PER_ACCOUNT', '0'],
+    ['TROVIX_ADDRESS_HASH_SECRET', 'short'],
+    ['TROVIX_REQUEST_TIMEOUT_SECONDS', '0'],
+    ['TROVIX_PUBLIC_URL', 'ftp://files.example'],
+    ['TROVIX_PUBLIC_URL', 'not an address'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,7 +18,33 @@ export type Answer = {
   body: { success: boolean; message: string; data: any; errors?: Record<string, string> } | null;
 };
 
-export type CallOptions = { method?: string; body?: unknown; rawBody?: string; token?: string; headers?: Record<string, string> };
+export type CallOptions = {
+  method?: string;
+  body?: unknown;
+  rawBody?: string;
+  token?: string;
+  headers?: Record<string, string>;
+  /** Sends from this loopback address (127.0.0.2, …), as another client would. */
+  from?: string;
+};
+
+/** fetch cannot choose the address it sends from; plain http can. */
+function sendFrom(url: string, from: string, method: string, headers: Record<string, string>, body: string | undefined) {
+  return new Promise<{ status: number; headers: Headers; text: string }>((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress: from }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) if (typeof value === 'string') answerHeaders.set(name, value);
+        resolve({ status: response.statusCode ?? 0, headers: answerHeaders, text });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
 
 export type TestServer = {
   url: string;
@@ -25,7 +52,7 @@ export type TestServer = {
   store: Store;
   call: (path: string, options?: CallOptions) => Promise<Answer>;
   /** Signs in and returns the tokens. */
-  login: (account?: { email: string; password: string }) => Promise<{ access: string; refresh: string; userId: number }>;
+  login: (account?: { email: string; password: string }, from?: string) => Promise<{ access: string; refresh: string; userId: number }>;
   close: () => Promise<void>;
 };
 
@@ -41,6 +68,8 @@ export async function startServer(overrides: Partial<ServerConfig> = {}, deps: S
     // Tests sign in often from one address; the throttling tests set their own limits.
     throttlePerAccount: 10_000,
     throttlePerAddress: 10_000,
+    feedbackPerAddress: 10_000,
+    sessionsPerAccount: 1000,
     ...overrides,
   };
   const store = await openStore(config);
@@ -54,23 +83,23 @@ export async function startServer(overrides: Partial<ServerConfig> = {}, deps: S
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     Object.assign(headers, options.headers);
-    const response = await fetch(`${url}${urlPath}`, {
-      method: options.method ?? (options.body === undefined && options.rawBody === undefined ? 'GET' : 'POST'),
-      headers,
-      body: options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
-    });
-    const text = await response.text();
+    const method = options.method ?? (options.body === undefined && options.rawBody === undefined ? 'GET' : 'POST');
+    const payload = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+    const { status, headers: answerHeaders, text } =
+      options.from === undefined
+        ? await fetch(`${url}${urlPath}`, { method, headers, body: payload }).then(async (r) => ({ status: r.status, headers: r.headers, text: await r.text() }))
+        : await sendFrom(`${url}${urlPath}`, options.from, method, headers, payload);
     let body: Answer['body'] = null;
     try {
       body = JSON.parse(text);
     } catch {
       body = null;
     }
-    return { status: response.status, headers: response.headers, text, body };
+    return { status, headers: answerHeaders, text, body };
   };
 
-  const login: TestServer['login'] = async (account = ADA) => {
-    const answer = await call('/api/v1/mobile-auth/login', { body: account });
+  const login: TestServer['login'] = async (account = ADA, from) => {
+    const answer = await call('/api/v1/mobile-auth/login', { body: account, from });
     if (answer.status !== 200 || !answer.body?.data) throw new Error(`login failed: ${answer.text}`);
     return { access: answer.body.data.access_token, refresh: answer.body.data.refresh_token, userId: answer.body.data.user.id };
   };

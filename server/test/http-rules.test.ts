@@ -1,4 +1,5 @@
-import { startServer, type CallOptions, type TestServer } from './helpers';
+import net from 'node:net';
+import { parseRawAnswer, rawExchange, startServer, type CallOptions, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -87,6 +88,60 @@ describe('unexpected failures', () => {
       expect(answer.text).not.toContain('/secret/path');
     } finally {
       await crashing.close();
+    }
+  });
+});
+
+/** Writes the bytes without ending the request, as a slow client would, and times the server's answer. */
+function trickle(target: TestServer, payload: string): Promise<{ text: string; ms: number }> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(new URL(target.url).port), '127.0.0.1', () => socket.write(payload));
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+    socket.on('close', () => resolve({ text, ms: Date.now() - started }));
+    socket.on('error', reject);
+    socket.setTimeout(8000, () => socket.destroy(new Error('no answer within 8 s')));
+  });
+}
+
+describe('refusals before any route, in the envelope and on time', () => {
+  it.each<[string, string, number]>([
+    ['CONNECT', 'CONNECT evil.example:443 HTTP/1.1\r\nHost: evil.example:443\r\n\r\n', 405],
+    ['an HTTP/1.1 request without Host', 'GET /api/v1/health HTTP/1.1\r\nAccept: application/json\r\n\r\n', 400],
+  ])('%s', async (_name, payload, status) => {
+    const answer = parseRawAnswer(await rawExchange(server, payload));
+    expect(answer.status).toBe(status);
+    expect(answer.contentType).toMatch(/^application\/json/);
+    expect(answer.body).toEqual({ success: false, message: expect.stringMatching(/\S/), data: null });
+    expect((await server.call('/api/v1/health')).status).toBe(200);
+  });
+
+  it.each<[string, string]>([
+    ['headers that never finish', 'GET /api/v1/health HTTP/1.1\r\nHost: x\r\nX-Slow: '],
+    ['a body shorter than announced', 'POST /api/v1/feedback HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"cat'],
+  ])('cuts %s at the request timeout with a 408 envelope', async (_name, payload) => {
+    const quick = await startServer({ requestTimeoutSeconds: 0.5 });
+    try {
+      const { text, ms } = await trickle(quick, payload);
+      expect(parseRawAnswer(text)).toEqual({ status: 408, contentType: expect.stringMatching(/^application\/json/), body: expect.objectContaining({ success: false }) });
+      expect(ms).toBeGreaterThanOrEqual(450);
+      expect(ms).toBeLessThan(2000);
+    } finally {
+      await quick.close();
+    }
+  });
+
+  it('logs a deliberate 501 in one line, without a stack', async () => {
+    const lines: string[] = [];
+    const unconfigured = await startServer({}, { googleVerifier: null, logger: { level: 'warn', stream: { write: (line: string) => lines.push(line) } } });
+    try {
+      expect((await unconfigured.call('/api/v1/mobile-auth/google', { body: { id_token: 'x' } })).status).toBe(501);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('501');
+      expect(lines[0]).not.toMatch(/stack|\bat .+:\d+/);
+    } finally {
+      await unconfigured.close();
     }
   });
 });

@@ -2,10 +2,10 @@ import http from 'node:http';
 import { startServer, type TestServer } from './helpers';
 
 // fetch will not send a Host of our choosing; plain http will.
-function getWithHost(path: string, host: string): Promise<any> {
+function getWithHost(path: string, host: string, target = server): Promise<any> {
   return new Promise((resolve, reject) => {
     http
-      .get(`${server.url}${path}`, { headers: { Host: host, Accept: 'application/json' } }, (response) => {
+      .get(`${target.url}${path}`, { headers: { Host: host, Accept: 'application/json' } }, (response) => {
         let text = '';
         response.on('data', (chunk) => (text += chunk));
         response.on('end', () => resolve(JSON.parse(text)));
@@ -57,5 +57,27 @@ describe('phone images', () => {
 
   it.each(['no-such-phone.svg', 'galaxy-a15.gif', '..%2F..%2Fpackage.json', "galaxy-a15'.svg"])('answers 404 for %s', async (file) => {
     expect((await fetch(`${server.url}/images/phones/${file}`)).status).toBe(404);
+  });
+});
+
+describe('image links under a Host the client sent', () => {
+  let published: TestServer;
+  beforeAll(async () => {
+    published = await startServer({ publicUrl: 'https://api.trovix.example' });
+  });
+  afterAll(() => published.close());
+
+  it.each<[string, string, boolean, string | null]>([
+    ['a loopback name', 'localhost:4000', false, 'http://localhost:4000'],
+    ['a LAN address', '192.168.1.20:4000', false, 'http://192.168.1.20:4000'],
+    ['an IPv6 loopback', '[::1]:4000', false, 'http://[::1]:4000'],
+    ['an outside host', 'evil.example:80', false, null],
+    ['an address just outside the private range', '172.32.0.1:4000', false, null],
+    ['an outside host, with a public address set', 'evil.example', true, 'https://api.trovix.example'],
+    ['the public address itself', 'api.trovix.example', true, 'https://api.trovix.example'],
+  ])('%s (%s)', async (_name, host, withPublicUrl, origin) => {
+    const target = withPublicUrl ? published : server;
+    const answer = await getWithHost('/api/v1/phones/galaxy-a15', host, target);
+    expect(answer.data.image_url).toBe(`${origin ?? target.url}/images/phones/galaxy-a15.svg`);
   });
 });

@@ -53,6 +53,39 @@ describe('concurrent requests', () => {
   });
 });
 
+describe('password changes racing', () => {
+  const change = (access: string, password: string) =>
+    server.call('/api/v1/auth/me/change-password', { body: { current_password: 'a-good-password', new_password: password }, token: access });
+
+  it('lets one of two changes with the same old password win, and the other is told', async () => {
+    const email = 'twice@trovix.test';
+    expect((await register(email)).status).toBe(201);
+    const [one, two] = await Promise.all([login(email), login(email)]);
+    const answers = await Promise.all([change(one.body?.data.access_token, 'first-new-password'), change(two.body?.data.access_token, 'second-new-password')]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 401]);
+    const winner = answers[0]?.status === 200 ? 'first-new-password' : 'second-new-password';
+    const loser = winner === 'first-new-password' ? 'second-new-password' : 'first-new-password';
+    expect([(await login(email, winner)).status, (await login(email, loser)).status]).toEqual([200, 401]);
+  });
+
+  it('does not report a change for an account deleted meanwhile', async () => {
+    const email = 'gone@trovix.test';
+    expect((await register(email)).status).toBe(201);
+    const [one, two] = await Promise.all([login(email), login(email)]);
+    const [deletion, changed] = await Promise.all([
+      server.call('/api/v1/auth/me/account', {
+        method: 'DELETE',
+        body: { confirmation_text: 'DELETE', current_password: 'a-good-password' },
+        token: one.body?.data.access_token,
+      }),
+      change(two.body?.data.access_token, 'after-deletion-password'),
+    ]);
+    expect(deletion.status).toBe(200);
+    expect(changed.status).toBe(401);
+    expect(server.store.db.prepare('SELECT COUNT(*) FROM users WHERE email = ?').pluck().get(email)).toBe(0);
+  });
+});
+
 describe('a race the route did not foresee', () => {
   it('answers a constraint it trips with a 409 envelope, not a 500', async () => {
     const racing = await startServer({}, {

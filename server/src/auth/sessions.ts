@@ -19,7 +19,12 @@ export type DeviceSessionRow = {
 
 export type IssuedTokens = { session: DeviceSessionRow; accessToken: string; refreshToken: string };
 
-export type SessionLifetimes = { accessTokenTtlSeconds: number; refreshTokenTtlDays: number; refreshReuseGraceSeconds: number };
+export type SessionSettings = {
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlDays: number;
+  refreshReuseGraceSeconds: number;
+  sessionsPerAccount: number;
+};
 
 const DAY_MS = 86_400_000;
 
@@ -30,7 +35,7 @@ function isActive(row: DeviceSessionRow): boolean {
 export class DeviceSessionStore {
   constructor(
     private readonly db: Db,
-    private readonly lifetimes: SessionLifetimes,
+    private readonly settings: SessionSettings,
   ) {}
 
   private byId(id: string): DeviceSessionRow | undefined {
@@ -40,8 +45,8 @@ export class DeviceSessionStore {
   private expiries(): { access: string; refresh: string } {
     const now = Date.now();
     return {
-      access: isoAt(now + this.lifetimes.accessTokenTtlSeconds * 1000),
-      refresh: isoAt(now + this.lifetimes.refreshTokenTtlDays * DAY_MS),
+      access: isoAt(now + this.settings.accessTokenTtlSeconds * 1000),
+      refresh: isoAt(now + this.settings.refreshTokenTtlDays * DAY_MS),
     };
   }
 
@@ -58,6 +63,8 @@ export class DeviceSessionStore {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(id, userId, hashToken(refreshToken), hashToken(accessToken), expiries.access, userAgent, now, now, expiries.refresh);
+    this.endSessionsPastCap(userId, id);
+    this.pruneRetired();
     const session = this.byId(id);
     if (!session) throw new Error('Device session vanished after insert');
     return { session, accessToken, refreshToken };
@@ -111,13 +118,32 @@ export class DeviceSessionStore {
     return session ? { session, accessToken, refreshToken: nextRefreshToken } : undefined;
   }
 
+  /** Sign-ins past the cap end the account's least recently used sessions, so one account cannot pile up rows. */
+  private endSessionsPastCap(userId: number, keepId: string): void {
+    const ids = this.db
+      .prepare(
+        `SELECT id FROM device_sessions WHERE user_id = ? AND revoked_at IS NULL AND expires_at > ? AND id <> ?
+         ORDER BY last_used_at DESC, created_at DESC, id DESC LIMIT -1 OFFSET ?`,
+      )
+      .pluck()
+      .all(userId, nowIso(), keepId, this.settings.sessionsPerAccount - 1) as string[];
+    const revoke = this.db.prepare('UPDATE device_sessions SET revoked_at = ? WHERE id = ?');
+    const now = nowIso();
+    for (const id of ids) revoke.run(now, id);
+  }
+
   private retire(sessionId: string, tokenHash: string): void {
-    const now = Date.now();
-    this.db.prepare('INSERT OR REPLACE INTO retired_refresh_tokens (token_hash, session_id, retired_at) VALUES (?, ?, ?)').run(tokenHash, sessionId, isoAt(now));
-    // A token retired longer ago than a refresh token lives would have expired anyway.
-    this.db
-      .prepare('DELETE FROM retired_refresh_tokens WHERE session_id = ? AND retired_at < ?')
-      .run(sessionId, isoAt(now - this.lifetimes.refreshTokenTtlDays * DAY_MS));
+    this.db.prepare('INSERT OR REPLACE INTO retired_refresh_tokens (token_hash, session_id, retired_at) VALUES (?, ?, ?)').run(tokenHash, sessionId, nowIso());
+    this.pruneRetired();
+  }
+
+  /**
+   * A retired token older than the refresh lifetime had expired anyway, and once the grace window
+   * has passed too its row tells nothing more; every such row goes, of any session.
+   */
+  private pruneRetired(): void {
+    const keepMs = Math.max(this.settings.refreshTokenTtlDays * DAY_MS, this.settings.refreshReuseGraceSeconds * 1000);
+    this.db.prepare('DELETE FROM retired_refresh_tokens WHERE retired_at < ?').run(isoAt(Date.now() - keepMs));
   }
 
   private answerReplay(tokenHash: string): void {
@@ -125,7 +151,7 @@ export class DeviceSessionStore {
       | { session_id: string; retired_at: string }
       | undefined;
     if (!retired) return;
-    if (Date.now() - Date.parse(retired.retired_at) < this.lifetimes.refreshReuseGraceSeconds * 1000) return;
+    if (Date.now() - Date.parse(retired.retired_at) < this.settings.refreshReuseGraceSeconds * 1000) return;
     this.db.prepare('UPDATE device_sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(nowIso(), retired.session_id);
   }
 

@@ -85,11 +85,22 @@ export class UserStore {
     return this.byId(id);
   }
 
-  updatePasswordHash(id: number, passwordHash: string): void {
-    this.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, nowIso(), id);
+  /** False when the account no longer exists. */
+  updatePasswordHash(id: number, passwordHash: string): boolean {
+    return this.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, nowIso(), id).changes === 1;
   }
 
-  delete(id: number): void {
-    this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  /** Sets the hash only while the stored one is still `expected`; false when it changed or the account is gone. */
+  replacePasswordHash(id: number, expected: string | null, passwordHash: string): boolean {
+    return (
+      this.db
+        .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash IS ?')
+        .run(passwordHash, nowIso(), id, expected).changes === 1
+    );
+  }
+
+  /** Deletes the account only while its password hash is still the one read in `user`. */
+  deleteUnchanged(user: UserRow): boolean {
+    return this.db.prepare('DELETE FROM users WHERE id = ? AND password_hash IS ?').run(user.id, user.password_hash).changes === 1;
   }
 }

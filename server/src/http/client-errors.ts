@@ -1,4 +1,6 @@
+import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { failureBody } from './envelope';
 
 const ANSWERS: Record<string, [number, string, string]> = {
@@ -13,7 +15,15 @@ const BAD_REQUEST: [number, string, string] = [400, 'Bad Request', 'The request 
  */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, reason, message] = ANSWERS[error.code ?? ''] ?? BAD_REQUEST;
+  answerAndClose(socket, ANSWERS[error.code ?? ''] ?? BAD_REQUEST);
+}
+
+/** CONNECT asks for a tunnel, which the stand-in does not offer; Node would drop the connection without a word. */
+export function answerConnect(_request: IncomingMessage, socket: Duplex): void {
+  answerAndClose(socket as Socket, [405, 'Method Not Allowed', 'CONNECT is not supported here.']);
+}
+
+function answerAndClose(socket: Socket, [status, reason, message]: [number, string, string]): void {
   if (socket.writable) {
     const body = JSON.stringify(failureBody(message));
     socket.write(

@@ -1,71 +1,86 @@
-import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { clientAddress } from './client-address';
 import { fail } from './envelope';
 
-export type ThrottleSettings = { throttleWindowSeconds: number; throttlePerAccount: number; throttlePerAddress: number };
+export type ThrottleSettings = {
+  throttleWindowSeconds: number;
+  throttlePerAccount: number;
+  throttlePerAddress: number;
+  feedbackPerAddress: number;
+};
 
-export const THROTTLED_ACTIONS = ['login', 'register', 'forgot-password', 'reset-password'] as const;
-export type ThrottledAction = (typeof THROTTLED_ACTIONS)[number];
+/** Actions where every attempt counts, by client address and by account. */
+export type CountedAction = 'register' | 'reset-password';
 
 type Counter = { count: number; startedAt: number };
-type Callback = (error: Error | null, result?: { current: number; ttl: number }) => void;
 
 const PRUNE_ABOVE = 10_000;
 
-/** The rate-limit plugin's counters, kept where the test reset can clear them. */
-function resettableStores() {
-  const all = new Set<Map<string, Counter>>();
+/** Fixed-window counters: a key's window starts with its first count. */
+class WindowCounters {
+  private readonly counters = new Map<string, Counter>();
 
-  class CounterStore {
-    private readonly counters = new Map<string, Counter>();
+  constructor(private readonly windowMs: number) {}
 
-    constructor() {
-      all.add(this.counters);
-    }
-
-    private live(key: string, windowMs: number, now: number): Counter | undefined {
-      const counter = this.counters.get(key);
-      return counter && counter.startedAt + windowMs > now ? counter : undefined;
-    }
-
-    incr(key: string, callback: Callback, windowMs: number): void {
-      const now = Date.now();
-      if (this.counters.size > PRUNE_ABOVE) {
-        for (const [name, counter] of this.counters) if (counter.startedAt + windowMs <= now) this.counters.delete(name);
-      }
-      const counter = this.live(key, windowMs, now) ?? { count: 0, startedAt: now };
-      counter.count += 1;
-      this.counters.set(key, counter);
-      callback(null, { current: counter.count, ttl: counter.startedAt + windowMs - now });
-    }
-
-    decr(key: string, callback: Callback, windowMs: number): void {
-      const now = Date.now();
-      const counter = this.live(key, windowMs, now);
-      if (counter && counter.count > 0) counter.count -= 1;
-      callback(null, { current: counter?.count ?? 0, ttl: counter ? counter.startedAt + windowMs - now : 0 });
-    }
-
-    child(): CounterStore {
-      return new CounterStore();
-    }
+  private live(key: string, now = Date.now()): Counter | undefined {
+    const counter = this.counters.get(key);
+    return counter && counter.startedAt + this.windowMs > now ? counter : undefined;
   }
 
-  return { CounterStore, reset: () => all.forEach((counters) => counters.clear()) };
+  count(key: string): number {
+    return this.live(key)?.count ?? 0;
+  }
+
+  add(key: string): void {
+    const now = Date.now();
+    if (this.counters.size > PRUNE_ABOVE) {
+      for (const [name, counter] of this.counters) if (counter.startedAt + this.windowMs <= now) this.counters.delete(name);
+    }
+    const counter = this.live(key, now) ?? { count: 0, startedAt: now };
+    counter.count += 1;
+    this.counters.set(key, counter);
+  }
+
+  take(key: string): void {
+    const counter = this.live(key);
+    if (counter && counter.count > 0) counter.count -= 1;
+  }
+
+  /** Whole seconds until the key's window ends (at least 1). */
+  secondsLeft(key: string): number {
+    const counter = this.live(key);
+    return counter ? Math.max(1, Math.ceil((counter.startedAt + this.windowMs - Date.now()) / 1000)) : 1;
+  }
+
+  clear(): void {
+    this.counters.clear();
+  }
 }
 
-export type Attempt = {
-  /** Gives the attempt back, for outcomes that should not count (a successful sign-in). */
-  forgive: () => Promise<void>;
+export type PasswordGuess = {
+  /** The password was right: the guess is given back, as successful checks do not count. */
+  succeeded: () => void;
 };
 
 export type Throttle = {
+  /** Counts an attempt of the action by client address and, when known, by account; 429 over either limit. */
+  attempt: (action: CountedAction, request: FastifyRequest, reply: FastifyReply, account: string | null) => void;
   /**
-   * Counts an attempt of the action by client address and, when known, by account;
-   * throws a 429 failure with Retry-After when either is over its limit.
+   * Admits one check of an account's password (sign-in, or the current password before a change or
+   * deletion) and counts it as failed until `succeeded` is called, so parallel guesses count too.
+   * Refused with 429: an address with too many failed checks across accounts, and, once the account
+   * has too many failed checks from anywhere, any address that has failed on it; an address that has
+   * not is still checked, so guessing elsewhere never locks the owner out.
    */
-  attempt: (action: ThrottledAction, request: FastifyRequest, reply: FastifyReply, account: string | null) => Promise<Attempt>;
+  passwordGuess: (request: FastifyRequest, reply: FastifyReply, account: string) => PasswordGuess;
+  /**
+   * Counts a reset request by client address (429 over the limit) and tells whether another reset
+   * mail may go to the account; past the account's cap mails are dropped quietly, so the answer
+   * stays the same.
+   */
+  resetMail: (request: FastifyRequest, reply: FastifyReply, account: string) => boolean;
+  /** Counts a feedback submission by client address; 429 over the limit. */
+  feedback: (request: FastifyRequest, reply: FastifyReply) => void;
   /** Forgets every count (test reset). */
   reset: () => void;
 };
@@ -76,40 +91,55 @@ function waitText(seconds: number): string {
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }
 
-export async function createThrottle(app: FastifyInstance, settings: ThrottleSettings): Promise<Throttle> {
-  const { CounterStore, reset } = resettableStores();
-  await app.register(rateLimit, { global: false, store: CounterStore });
-  const accounts = new WeakMap<FastifyRequest, string>();
-  const timeWindow = Math.round(settings.throttleWindowSeconds * 1000);
-  const limiters = new Map(
-    THROTTLED_ACTIONS.map((action) => [
-      action,
-      {
-        address: app.createRateLimit({ max: settings.throttlePerAddress, timeWindow, keyGenerator: clientAddress }),
-        account: app.createRateLimit({ max: settings.throttlePerAccount, timeWindow, keyGenerator: (request) => accounts.get(request) ?? '' }),
-      },
-    ]),
-  );
+export function createThrottle(settings: ThrottleSettings): Throttle {
+  const counters = new WindowCounters(Math.round(settings.throttleWindowSeconds * 1000));
+
+  const refuse = (reply: FastifyReply, seconds: number, lead = 'Too many attempts.') => {
+    reply.header('Retry-After', String(seconds));
+    return fail(429, `${lead} Please wait ${waitText(seconds)} and try again.`);
+  };
+  /** Counts the key, or refuses when it has reached its limit. */
+  const countWithin = (reply: FastifyReply, key: string, limit: number, lead?: string) => {
+    if (counters.count(key) >= limit) throw refuse(reply, counters.secondsLeft(key), lead);
+    counters.add(key);
+  };
 
   return {
-    reset,
-    attempt: async (action, request, reply, account) => {
-      const limiter = limiters.get(action);
-      if (!limiter) throw new Error(`no throttle for ${action}`);
-      if (account !== null) accounts.set(request, account);
-      const counted = account === null ? [limiter.address] : [limiter.address, limiter.account];
-      for (const limit of counted) {
-        const result = await limit(request);
-        if (!result.isAllowed && result.isExceeded) {
-          reply.header('Retry-After', String(result.ttlInSeconds));
-          throw fail(429, `Too many attempts. Please wait ${waitText(result.ttlInSeconds)} and try again.`);
-        }
+    reset: () => counters.clear(),
+
+    attempt: (action, request, reply, account) => {
+      const address = `${action}|address|${clientAddress(request)}`;
+      const owner = account === null ? null : `${action}|account|${account}`;
+      if (counters.count(address) >= settings.throttlePerAddress) throw refuse(reply, counters.secondsLeft(address));
+      if (owner !== null && counters.count(owner) >= settings.throttlePerAccount) throw refuse(reply, counters.secondsLeft(owner));
+      counters.add(address);
+      if (owner !== null) counters.add(owner);
+    },
+
+    passwordGuess: (request, reply, account) => {
+      const ip = clientAddress(request);
+      const address = `password|address|${ip}`;
+      const owner = `password|account|${account}`;
+      const pair = `password|pair|${account}|${ip}`;
+      if (counters.count(address) >= settings.throttlePerAddress) throw refuse(reply, counters.secondsLeft(address));
+      if (counters.count(owner) >= settings.throttlePerAccount && counters.count(pair) > 0) {
+        throw refuse(reply, Math.min(counters.secondsLeft(owner), counters.secondsLeft(pair)));
       }
-      return {
-        forgive: async () => {
-          for (const limit of counted) await limit(request, { refund: true });
-        },
-      };
+      const keys = [address, owner, pair];
+      keys.forEach((key) => counters.add(key));
+      return { succeeded: () => keys.forEach((key) => counters.take(key)) };
+    },
+
+    resetMail: (request, reply, account) => {
+      countWithin(reply, `forgot-password|address|${clientAddress(request)}`, settings.throttlePerAddress);
+      const owner = `forgot-password|account|${account}`;
+      if (counters.count(owner) >= settings.throttlePerAccount) return false;
+      counters.add(owner);
+      return true;
+    },
+
+    feedback: (request, reply) => {
+      countWithin(reply, `feedback|address|${clientAddress(request)}`, settings.feedbackPerAddress, 'Too much feedback from this connection.');
     },
   };
 }

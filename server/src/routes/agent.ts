@@ -1,10 +1,11 @@
 import { matchPercentage, reasonsFor, tradeoffsFor } from '../catalog/decisions';
+import { isPaymentDemand, isUsedOffer, readOffer } from '../catalog/used-offer';
 import type { AgentAmbiguity, AgentAnswer, AgentPhoneItem, AgentPresentation, AgentResponse, OsType, UsageType } from '@contract';
 import { Catalog, type PhoneRow } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { BodyReader } from '../http/body';
 import { ok } from '../http/envelope';
-import { comparePhones, recommend } from './decisions';
+import { comparePhones, MAX_BUDGET, recommend } from './decisions';
 
 const naira = (amount: number) => `₦${Math.round(amount).toLocaleString('en-US')}`;
 
@@ -20,7 +21,7 @@ const USAGE_WORDS: [RegExp, UsageType][] = [
   [/\b(gam(e|es|ing|er)|pubg|codm|cod|fortnite)\b/, 'gaming'],
   [/\b(camera|photo|photos|photography|pictures|selfie|video|tiktok|content)\b/, 'photo'],
   [/\b(work|business|office|email|zoom)\b/, 'work'],
-  [/\b(student|school|students|university|cheap|budget)\b/, 'student'],
+  [/\b(student|school|students|university)\b/, 'student'],
   [/\b(flex|premium|status|luxury)\b/, 'flex'],
 ];
 
@@ -70,16 +71,28 @@ function findPhone(rows: PhoneRow[], text: string): Match {
   return { kind: 'none' };
 }
 
-function parseBudget(text: string): number | null {
-  const pattern = /(?<![a-z0-9])(?:₦|ngn\s*|n)?(\d[\d,]*(?:\.\d+)?)\s*(k|m|million|thousand)?(?![a-z0-9])/gi;
+type Money = { amount: number; start: number; end: number };
+
+/**
+ * The money figures of a brief, in order. A bare number counts from ₦10,000 (smaller ones are model
+ * numbers, storage or percentages); with ₦, "naira" or k/m it counts whatever its size. A figure
+ * above what /recommend accepts, or of nothing, is no budget.
+ */
+function moneyFigures(text: string): Money[] {
+  const pattern = /(?<![a-z0-9])(₦|ngn\s*|n(?=\d))?(\d[\d,]*(?:\.\d+)?)\s*(k|m|million|thousand|naira)?(?![a-z0-9])/gi;
+  const figures: Money[] = [];
   for (const match of text.toLowerCase().matchAll(pattern)) {
-    const value = Number((match[1] ?? '').replace(/,/g, ''));
-    const unit = match[2];
+    const value = Number((match[2] ?? '').replace(/,/g, ''));
+    const unit = match[3];
     const amount = unit === 'k' || unit === 'thousand' ? value * 1000 : unit === 'm' || unit === 'million' ? value * 1_000_000 : value;
-    if (amount >= 10_000) return Math.round(amount);
+    const marked = match[1] !== undefined || unit !== undefined;
+    if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_BUDGET || (!marked && amount < 10_000)) continue;
+    figures.push({ amount: Math.round(amount), start: match.index, end: match.index + match[0].length });
   }
-  return null;
+  return figures;
 }
+
+const parseBudget = (text: string): number | null => moneyFigures(text)[0]?.amount ?? null;
 
 function phoneItem(row: PhoneRow, usage: UsageType, budget: number | null): AgentPhoneItem & { match_percentage: number } {
   return {
@@ -110,6 +123,55 @@ const USAGE_LABELS: Record<UsageType, string> = {
   flex: 'everyday flex',
 };
 
+type Ranked = { row: PhoneRow; match: number };
+
+const byPrice = (x: Ranked, y: Ranked) => (x.row.lowest_price_ngn ?? 0) - (y.row.lowest_price_ngn ?? 0) || x.row.id - y.row.id;
+
+function cheapestOf(catalog: Catalog, osType: OsType | null, brandSlug: string | null, usage: UsageType): Ranked[] {
+  return catalog
+    .allRows(osType ?? undefined)
+    .filter((row) => row.lowest_price_ngn !== null && (brandSlug === null || row.brand_slug === brandSlug))
+    .map((row) => ({ row, match: matchPercentage(row, usage, null) }))
+    .sort(byPrice)
+    .slice(0, 4);
+}
+
+/** A used offer handed over by the checker: its price against trusted retail, and the risks the text shows. */
+function offerCheck(rows: PhoneRow[], text: string): AgentAnswer {
+  const found = findPhone(rows, text);
+  const row = found.kind === 'one' ? found.row : null;
+  const price = moneyFigures(text).find((figure) => !isPaymentDemand(text, figure.start, figure.end))?.amount ?? null;
+  const read = readOffer(text, row, price);
+  const verdict = read.danger
+    ? { headline: 'Do not pay before you inspect', tone: 'negative' }
+    : read.caution
+      ? { headline: 'Verify hard before paying', tone: 'warning' }
+      : { headline: 'Check it in person before paying', tone: 'neutral' };
+  const asked = price !== null ? `The seller asks ${naira(price)}` : 'The offer names no price';
+  const named =
+    row !== null
+      ? `${asked} for a used ${row.name}.${read.priceLine ? ` ${read.priceLine}` : ''}`
+      : found.kind === 'many'
+        ? `Several phones match "${found.query}": name the exact model so Trovix can compare the price with trusted retail.`
+        : 'Name the model, storage and the seller\'s price, and Trovix compares it with trusted retail and lists the risks it sees.';
+  return answer({
+    mode: 'offer_check',
+    title: row ? `Used ${row.name} offer check` : 'Used phone offer check',
+    summary: `${named} Inspect the exact unit before any money moves.`,
+    verdict,
+    ...(row ? { primary_phone: phoneItem(row, 'social', null) } : {}),
+    reasons: read.reasons,
+    tradeoffs: read.tradeoffs,
+    alternatives: [],
+    actions: row
+      ? [
+          { type: 'used_guide', label: `Open the ${row.name} used guide`, payload: { slug: row.slug } },
+          { type: 'check_price', label: `Check ${row.name} prices`, payload: { slug: row.slug } },
+        ]
+      : [{ type: 'browse', label: 'Find the model in Browse' }],
+  });
+}
+
 const ambiguity = (match: { rows: PhoneRow[]; query: string }): AgentAmbiguity => ({
   mode: 'ambiguous',
   query: match.query,
@@ -129,8 +191,12 @@ export const agentRoutes: RouteModule = (api, ctx) => {
     body.check();
     const text = message.toLowerCase();
     const rows = catalog.allRows();
+    if (isUsedOffer(text)) return ok<AgentResponse>(offerCheck(rows, text));
     const budget = parseBudget(text);
-    const usage = USAGE_WORDS.find(([pattern]) => pattern.test(text))?.[1] ?? 'social';
+    // Phones are scored for everyday use unless the brief names a use; only a named one is repeated back.
+    const namedUsage = USAGE_WORDS.find(([pattern]) => pattern.test(text))?.[1] ?? null;
+    const usage = namedUsage ?? 'social';
+    const forUsage = namedUsage ? ` for ${USAGE_LABELS[namedUsage]}` : '';
 
     if (/\b(vs\.?|versus|compare)\b/.test(text)) {
       const parts = text
@@ -203,7 +269,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         answer({
           mode: 'phone_analysis',
           title: `${row.name}: ${good ? 'a solid choice' : 'worth a second look'}`,
-          summary: `${row.name} scores a ${item.match_percentage}% match for ${USAGE_LABELS[usage]}. ${reasonsFor(row, usage)[0] ?? ''}`.trim(),
+          summary: `${row.name} scores a ${item.match_percentage}% match${forUsage}. ${reasonsFor(row, usage)[0] ?? ''}`.trim(),
           verdict: { headline: good ? 'Good fit' : 'Check the alternatives', tone: good ? 'positive' : 'neutral' },
           primary_phone: item,
           ...(budgetMessage(row, budget) ? { budget: budgetMessage(row, budget) } : {}),
@@ -224,20 +290,27 @@ export const agentRoutes: RouteModule = (api, ctx) => {
 
     const brandSlug = words(text).map((word) => BRAND_WORDS[word]).find(Boolean) ?? null;
     const osType: OsType | null = brandSlug === 'apple' || /\b(ios|iphone)\b/.test(text) ? 'ios' : /\bandroid\b/.test(text) ? 'android' : null;
-    if (wantsAdvice || budget !== null || brandSlug !== null) {
+    const wantsCheapest = budget === null && /\b(cheap|cheapest|cheaper|affordable|lowest price)\b/.test(text);
+    // A brief with nothing to go on (no phone, budget, brand, system, use or price wish) is asked for one.
+    if (budget !== null || brandSlug !== null || osType !== null || namedUsage !== null || wantsCheapest) {
       const result = recommend(catalog, { osType, brandSlug, budgetMax: budget, budgetMin: null, usage });
-      const [top, ...rest] = result.ranked;
+      const fallback = result.type === 'best_available';
+      // Above a budget, and for a brief that asks for cheap, the closest option is the cheapest one.
+      const ranked = fallback ? [...result.ranked].sort(byPrice) : wantsCheapest ? cheapestOf(catalog, osType, brandSlug, usage) : result.ranked;
+      const [top, ...rest] = ranked;
       if (top) {
         const brandName = brandSlug ? `${top.row.brand_name} ` : '';
-        const fallback = result.type === 'best_available';
+        const under = budget !== null ? ` under ${naira(budget)}` : '';
         return ok<AgentResponse>(
           answer({
             mode: 'recommendation',
-            title: `Best ${brandName}phone${budget !== null ? ` under ${naira(budget)}` : ''} for ${USAGE_LABELS[usage]}`,
+            title: wantsCheapest ? `Cheapest ${brandName}phones Trovix tracks${forUsage}` : `Best ${brandName}phone${under}${forUsage}`,
             summary: fallback
-              ? `Nothing fits cleanly${budget !== null ? ` under ${naira(budget)}` : ''}, so ${top.row.name} is the closest credible option.`
-              : `${top.row.name} is the strongest fit Trovix tracks for this brief.`,
-            verdict: { headline: `${top.row.name} is the pick`, tone: fallback ? 'neutral' : 'positive' },
+              ? `Nothing Trovix tracks fits${under}, so ${top.row.name}, the cheapest ${brandName}match at ${naira(top.row.lowest_price_ngn ?? 0)}, is the closest option.`
+              : wantsCheapest
+                ? `${top.row.name} is the cheapest ${brandName}phone with a trusted store price right now.`
+                : `${top.row.name} is the strongest fit Trovix tracks for this brief.`,
+            verdict: { headline: fallback ? `${top.row.name} is the closest option` : `${top.row.name} is the pick`, tone: fallback ? 'neutral' : 'positive' },
             primary_phone: phoneItem(top.row, usage, budget),
             ...(budgetMessage(top.row, budget) ? { budget: budgetMessage(top.row, budget) } : {}),
             reasons: reasonsFor(top.row, usage),

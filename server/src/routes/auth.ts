@@ -1,5 +1,6 @@
 import type { User } from '@contract';
-import { authOf } from '../auth/guard';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { authOf, SESSION_EXPIRED_MESSAGE } from '../auth/guard';
 import { GOOGLE_NOT_CONFIGURED_MESSAGE } from '../auth/google';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { toPublicUser, type UserRow } from '../auth/users';
@@ -11,8 +12,24 @@ import { MIN_PASSWORD_LENGTH } from './mobile-auth';
 export const DELETE_CONFIRMATION_TEXT = 'DELETE';
 
 const INVALID_RESET_LINK = 'This reset link is invalid or has expired. Please request a new one.';
+const CHANGED_MEANWHILE = 'Your password was changed meanwhile. Please sign in again.';
+const CURRENT_PASSWORD_WRONG = 'Current password is incorrect.';
 
-async function confirmOwner(ctx: AppContext, user: UserRow, body: BodyReader): Promise<void> {
+/** Checks the current password under the sign-in limits, so a stolen access token cannot guess it freely. */
+async function checkCurrentPassword(ctx: AppContext, request: FastifyRequest, reply: FastifyReply, user: UserRow, password: string): Promise<void> {
+  const guess = ctx.throttle.passwordGuess(request, reply, user.email);
+  if (!(await verifyPassword(password, user.password_hash))) {
+    throw fail(422, CURRENT_PASSWORD_WRONG, { current_password: CURRENT_PASSWORD_WRONG });
+  }
+  guess.succeeded();
+}
+
+/** The answer when the account changed under a request that had already checked it. */
+function changedMeanwhile(ctx: AppContext, user: UserRow) {
+  return fail(401, ctx.users.byId(user.id) ? CHANGED_MEANWHILE : SESSION_EXPIRED_MESSAGE);
+}
+
+async function confirmOwner(ctx: AppContext, request: FastifyRequest, reply: FastifyReply, user: UserRow, body: BodyReader): Promise<void> {
   if (user.provider === 'google') {
     const idToken = body.text('google_id_token', { label: 'Google confirmation' });
     body.check();
@@ -25,9 +42,7 @@ async function confirmOwner(ctx: AppContext, user: UserRow, body: BodyReader): P
   }
   const password = body.password('current_password', 'Current password');
   body.check();
-  if (!(await verifyPassword(password, user.password_hash))) {
-    throw fail(422, 'Current password is incorrect.', { current_password: 'Current password is incorrect.' });
-  }
+  await checkCurrentPassword(ctx, request, reply, user, password);
 }
 
 export const authRoutes: RouteModule = (api, ctx) => {
@@ -41,7 +56,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     return ok<User>(toPublicUser(updated), 'Profile updated.');
   });
 
-  api.post('/auth/me/change-password', { preHandler: ctx.requireUser }, async (request) => {
+  api.post('/auth/me/change-password', { preHandler: ctx.requireUser }, async (request, reply) => {
     const { user, session } = authOf(request);
     if (user.provider === 'google') {
       throw fail(400, 'This account uses Google sign-in, so it has no password to change.');
@@ -50,25 +65,25 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const currentPassword = body.password('current_password', 'Current password');
     const newPassword = body.password('new_password', 'New password', MIN_PASSWORD_LENGTH);
     body.check();
-    if (!(await verifyPassword(currentPassword, user.password_hash))) {
-      throw fail(422, 'Current password is incorrect.', { current_password: 'Current password is incorrect.' });
-    }
-    ctx.users.updatePasswordHash(user.id, await hashPassword(newPassword));
+    await checkCurrentPassword(ctx, request, reply, user, currentPassword);
+    // Another change, or the account's deletion, may have finished while this one was hashing.
+    if (!ctx.users.replacePasswordHash(user.id, user.password_hash, await hashPassword(newPassword))) throw changedMeanwhile(ctx, user);
     // Whoever knew the old password must not stay signed in elsewhere, nor reset it by an older mail.
     ctx.sessions.revokeAllExcept(user.id, session.id);
     ctx.passwordResets.voidAll(user.id);
     return ok<null>(null, 'Password changed.');
   });
 
-  api.delete('/auth/me/account', { preHandler: ctx.requireUser }, async (request) => {
+  api.delete('/auth/me/account', { preHandler: ctx.requireUser }, async (request, reply) => {
     const { user } = authOf(request);
     const body = BodyReader.from(request.body);
     const confirmation = body.text('confirmation_text', { label: 'Confirmation' });
     if (confirmation !== '' && confirmation.toUpperCase() !== DELETE_CONFIRMATION_TEXT) {
       body.addError('confirmation_text', `Type ${DELETE_CONFIRMATION_TEXT} to confirm.`);
     }
-    await confirmOwner(ctx, user, body);
-    ctx.users.delete(user.id);
+    await confirmOwner(ctx, request, reply, user, body);
+    // The password confirmed must still be the account's: a change meanwhile signed this session out.
+    if (!ctx.users.deleteUnchanged(user) && ctx.users.byId(user.id)) throw changedMeanwhile(ctx, user);
     return ok<null>(null, 'Your account has been deleted.');
   });
 
@@ -76,9 +91,9 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const body = BodyReader.from(request.body);
     const email = body.email('email');
     body.check();
-    await ctx.throttle.attempt('forgot-password', request, reply, email);
+    const mayMail = ctx.throttle.resetMail(request, reply, email);
     const user = ctx.users.byEmail(email);
-    if (user && user.provider === 'password') {
+    if (mayMail && user && user.provider === 'password') {
       const token = ctx.passwordResets.issue(user.id);
       const link = `${ctx.config.resetLinkBase}?token=${encodeURIComponent(token)}`;
       ctx.outbox.send({
@@ -98,10 +113,11 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const password = body.password('password', 'Password', MIN_PASSWORD_LENGTH);
     body.check();
     const owner = ctx.passwordResets.userOf(token);
-    await ctx.throttle.attempt('reset-password', request, reply, owner === null ? null : `user:${owner}`);
+    ctx.throttle.attempt('reset-password', request, reply, owner === null ? null : `user:${owner}`);
     const userId = ctx.passwordResets.consume(token);
     if (userId === null) throw fail(400, INVALID_RESET_LINK, { token: INVALID_RESET_LINK });
-    ctx.users.updatePasswordHash(userId, await hashPassword(password));
+    // An account deleted while the new password was hashing has nothing left to reset.
+    if (!ctx.users.updatePasswordHash(userId, await hashPassword(password))) throw fail(400, INVALID_RESET_LINK, { token: INVALID_RESET_LINK });
     ctx.sessions.revokeAllExcept(userId, null);
     // A link mailed while the new password was being hashed must not undo it.
     ctx.passwordResets.voidAll(userId);

@@ -26,7 +26,8 @@ import type { RouteModule } from '../context';
 import { BodyReader } from '../http/body';
 import { fail, ok } from '../http/envelope';
 
-const MAX_BUDGET = 50_000_000;
+/** The largest budget the advisors take, in naira. */
+export const MAX_BUDGET = 50_000_000;
 const naira = (amount: number) => `₦${Math.round(amount).toLocaleString('en-US')}`;
 
 function readChoice<T extends string>(body: BodyReader, field: string, values: readonly T[], label: string): T {

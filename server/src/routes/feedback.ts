@@ -40,6 +40,8 @@ export const feedbackRoutes: RouteModule = (api, ctx) => {
       }
     }
     body.check();
+    // Anyone may write here, so what one connection can store is bounded.
+    ctx.throttle.feedback(request, reply);
     const createdAt = nowIso();
     const result = ctx.db
       .prepare(

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { failureBody } from '../http/envelope';
@@ -46,11 +47,29 @@ export function drawPhoneSvg(name: string, brandSlug: string): string {
 
 const HOST_PATTERN = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i;
 
+/** Loopback and private-network names: where the stand-in's own clients (browser, emulator, phone on the LAN) reach it. */
+export function isLocalHostname(hostname: string): boolean {
+  const name = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  if (isIP(name) === 4) {
+    const [a = 0, b = 0] = name.split('.').map(Number);
+    return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+  }
+  if (isIP(name) === 6) return name === '::1' || /^f[cd]/.test(name) || /^fe[89ab]/.test(name);
+  return false;
+}
+
 // Absolute, so the app uses the address as given: the browser and an emulator (which reaches the
-// stand-in at its own alias for the host) each get back the address they asked on.
+// stand-in at its own alias for the host) each get back the address they asked on. Any other Host
+// is not trusted to name the stand-in, and gets the configured public address.
 function originOf(request: FastifyRequest, ctx: AppContext): string {
   const host = request.headers.host ?? '';
-  return `http://${HOST_PATTERN.test(host) ? host : `127.0.0.1:${ctx.config.port}`}`;
+  const publicUrl = ctx.config.publicUrl;
+  if (HOST_PATTERN.test(host)) {
+    if (publicUrl !== null && new URL(publicUrl).host === host.toLowerCase()) return publicUrl;
+    if (isLocalHostname(host.replace(/:\d+$/, ''))) return `http://${host}`;
+  }
+  return publicUrl ?? `http://127.0.0.1:${request.raw.socket.localPort ?? ctx.config.port}`;
 }
 
 function withAbsoluteImages(value: unknown, origin: string): unknown {

@@ -40,14 +40,13 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     const email = body.email('email');
     const password = body.password('password', 'Password');
     body.check();
-    const attempt = await ctx.throttle.attempt('login', request, reply, email);
+    const guess = ctx.throttle.passwordGuess(request, reply, email);
     const user = ctx.users.byEmail(email);
     const valid = await verifyPassword(password, user?.provider === 'password' ? user.password_hash : null);
     // The check takes a while: the account may have been deleted or its password changed meanwhile.
     const current = user ? ctx.users.byId(user.id) : undefined;
     if (!user || !valid || !current || current.password_hash !== user.password_hash) throw fail(401, 'Incorrect email or password.');
-    // Only failed sign-ins count towards the limits.
-    await attempt.forgive();
+    guess.succeeded();
     return ok<MobileAuthSession>(toMobileAuthSession(current, ctx.sessions.create(current.id, userAgent(request))), 'Signed in.');
   });
 
@@ -57,7 +56,7 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     const password = body.password('password', 'Password', MIN_PASSWORD_LENGTH);
     const displayName = body.optionalText('display_name', { label: 'Display name', max: 80 });
     body.check();
-    await ctx.throttle.attempt('register', request, reply, email);
+    ctx.throttle.attempt('register', request, reply, email);
     const taken = () =>
       fail(409, 'An account with this email already exists.', { email: 'An account with this email already exists.' });
     if (ctx.users.byEmail(email)) throw taken();

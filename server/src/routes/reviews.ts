@@ -1,10 +1,8 @@
 import type { PhoneReviews, Review, ReviewFlagReceipt, ReviewStatus } from '@contract';
 import { authOf } from '../auth/guard';
-import { hashToken } from '../auth/tokens';
 import { roundRating } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { BodyReader } from '../http/body';
-import { clientAddress } from '../http/client-address';
 import { fail, ok } from '../http/envelope';
 import { pathId, QueryReader } from '../http/query';
 import { nowIso } from '../time';
@@ -92,7 +90,7 @@ export const reviewRoutes: RouteModule = (api, ctx) => {
     }
     const userId = request.auth?.user.id ?? null;
     // One flag per review for each account, and for each client address among guests. Only a hash of the address is kept.
-    const addressHash = userId === null ? hashToken(clientAddress(request)) : null;
+    const addressHash = userId === null ? ctx.clientAddressHash(request) : null;
     const already =
       userId !== null
         ? ctx.db.prepare('SELECT 1 FROM review_flags WHERE review_id = ? AND user_id = ?').get(id, userId)

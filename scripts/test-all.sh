@@ -6,7 +6,10 @@ set -u
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
-mkdir -p .tmp
+mkdir -p .tmp/tmp
+# Metro keeps its cache under the temp folder: one per checkout, so two checkouts exporting with
+# different API addresses never serve each other's bundles.
+export TMPDIR="$PWD/.tmp/tmp"
 ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
 
 passed=0

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { getPhones } from '@/api/phones';
 import type { MarketplaceOffer, Phone } from '@/api/types';
+import { agentHandoffRoute } from '@/shared/agent-handoff';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { firstParam } from '@/shared/route-params';
@@ -68,10 +69,6 @@ const HERO_NAME_NARROW = 22;
 
 function pushSlugRoute(router: Router, pathname: SlugRoute, slug: string) {
   router.push({ pathname, params: { slug } });
-}
-
-function agentRoute(prompt: string): Href {
-  return { pathname: '/assistant', params: { mode: 'agent', prompt } };
 }
 
 function compareRoute(params: { slug_a: string; slug_b: string } | null): Href {
@@ -252,7 +249,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
       description:
         'A nearby phone may be a stronger buy right now, so ask Trovix to scan alternatives before you lock in.',
       actionLabel: 'Ask AI agent',
-      onPress: () => router.push(agentRoute(alternativesPrompt)),
+      onPress: () => router.push(agentHandoffRoute(alternativesPrompt)),
     },
   ];
 
@@ -430,7 +427,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
             >
               Analyze this phone
             </AppButton>
-            <AppButton variant="ghost" fullWidth onPress={() => router.push(agentRoute(`Should I buy ${phone.name}?`))}>
+            <AppButton variant="ghost" fullWidth onPress={() => router.push(agentHandoffRoute(`Should I buy ${phone.name}?`))}>
               Ask AI agent
             </AppButton>
           </ButtonPair>
@@ -529,7 +526,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
                 message="Browse the wider catalog or let Assistant find alternatives that still fit this brief."
                 actions={[
                   { label: 'Browse phones', onPress: () => router.push('/phones') },
-                  { label: 'Open Assistant', variant: 'ghost', onPress: () => router.push(agentRoute(alternativesPrompt)) },
+                  { label: 'Open Assistant', variant: 'ghost', onPress: () => router.push(agentHandoffRoute(alternativesPrompt)) },
                 ]}
               />
             )}

@@ -27,7 +27,7 @@ import { useAssistant, type AssistantAccessor } from './useAssistant';
 export const ADVISOR_BRANDS_QUERY_KEY = ['assistant-android-brands'] as const;
 export const ADVISOR_BRANDS_STALE_MS = 300_000;
 
-type AdvisorParams = { mode?: string | string[]; prompt?: string | string[] };
+type AdvisorParams = { mode?: string | string[]; prompt?: string | string[]; handoff?: string | string[] };
 
 type GuidedSectionProps = { assistant: AssistantAccessor; brandSection: ReactNode; results: ReactNode };
 
@@ -63,6 +63,7 @@ export function AdvisorParityContent() {
   const params = useLocalSearchParams<AdvisorParams>();
   const modeParam = firstParam(params.mode);
   const promptParam = firstParam(params.prompt);
+  const handoffParam = firstParam(params.handoff);
   const insets = useSafeAreaInsets();
   const trayRoom = useCompareTrayRoom();
   const assistant = useAssistant();
@@ -78,12 +79,14 @@ export function AdvisorParityContent() {
   const agent = useMutation<AgentResponse, Error, AgentRequest>({ mutationFn: trovix });
 
   // Links switch to the agent when a parameter changes; they never switch back, and a
-  // prompt is only put in the box. A push that repeats the values changes nothing.
-  const [seenParams, setSeenParams] = useState({ mode: modeParam, prompt: promptParam });
-  if (seenParams.mode !== modeParam || seenParams.prompt !== promptParam) {
-    setSeenParams({ mode: modeParam, prompt: promptParam });
-    if (modeParam !== seenParams.mode && modeParam === 'agent') setMode('agent');
-    if (promptParam !== seenParams.prompt && promptParam) {
+  // prompt is only put in the box. A push that repeats the values changes nothing, unless
+  // it carries a new hand-off marker: then it lands again as if it were new.
+  const [seenParams, setSeenParams] = useState({ mode: modeParam, prompt: promptParam, handoff: handoffParam });
+  if (seenParams.mode !== modeParam || seenParams.prompt !== promptParam || seenParams.handoff !== handoffParam) {
+    setSeenParams({ mode: modeParam, prompt: promptParam, handoff: handoffParam });
+    const handedOff = handoffParam !== seenParams.handoff && Boolean(handoffParam);
+    if ((handedOff || modeParam !== seenParams.mode) && modeParam === 'agent') setMode('agent');
+    if ((handedOff || promptParam !== seenParams.prompt) && promptParam) {
       setMode('agent');
       setBrief(promptParam);
     }

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { Brand } from '@/api/types';
 import { useAuthStore } from '@/session/auth-store';
 import { createFetchMock, envelope, hang, type Reply } from '@/test-utils/mock-fetch';
+import { usedOfferAgentRoute } from '@/compare/used/used-checker-rules';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { useAssistantStore } from '../assistant-store';
 import { ADVISOR_BRANDS_QUERY_KEY, AdvisorParityContent } from '../AdvisorParityContent';
@@ -205,5 +206,36 @@ describe('route parameters', () => {
     expect(dotsValue()).toMatchObject({ now: 3 });
     press('advisor-mode-agent');
     expect(screen.getByTestId('agent-brief').props.value).toBe('my own words');
+  });
+
+  // The checker hands over the same offer twice; between the two the user moved away from it.
+  it.each([
+    [
+      'after the brief was edited',
+      () => fireEvent.changeText(screen.getByTestId('agent-brief'), 'my own words'),
+      () => expect(screen.getByTestId('agent-brief').props.value).toBe('my own words'),
+    ],
+    [
+      'after a switch to guided mode',
+      () => press('advisor-mode-guided'),
+      () => expect(screen.getByTestId('advisor-step-dots')).toBeOnTheScreen(),
+    ],
+  ])('lands a repeated hand-off %s, and a re-render with the same marker changes nothing', (_when, moveAway, stillAway) => {
+    const prompt = 'Check this used phone offer for Nigeria: Pixel 7 for 310k';
+    mockParams = usedOfferAgentRoute('Pixel 7 for 310k').params;
+    const { api, view } = setup();
+    expect(screen.getByTestId('agent-brief').props.value).toBe(prompt);
+
+    moveAway();
+    mockParams = usedOfferAgentRoute('Pixel 7 for 310k').params;
+    view.rerender(<AdvisorParityContent />);
+    expect(screen.getByTestId('advisor-caption')).toHaveTextContent('AI Agent');
+    expect(screen.getByTestId('agent-brief').props.value).toBe(prompt);
+
+    moveAway();
+    mockParams = { ...mockParams };
+    view.rerender(<AdvisorParityContent />);
+    stillAway();
+    expect(api.callsTo('POST', '/agent/trovix')).toHaveLength(0);
   });
 });

@@ -81,6 +81,17 @@ describe('Advisor header and steps', () => {
     expect(useAssistantStore.getState()).toMatchObject({ budget_min: null, budget_max: 90_000 });
   });
 
+  it('keeps Continue disabled for a budget above the server cap and says why', () => {
+    setup();
+    press('advisor-os-ios');
+    fireEvent.changeText(screen.getByTestId('advisor-budget-exact'), '50,000,001');
+    expect(continueDisabled()).toBe(true);
+    expect(screen.getByTestId('advisor-budget-note')).toHaveTextContent(/up to ₦50,000,000/);
+    fireEvent.changeText(screen.getByTestId('advisor-budget-exact'), '50,000,000');
+    expect(continueDisabled()).toBe(false);
+    expect(screen.queryByTestId('advisor-budget-note')).toBeNull();
+  });
+
   it('answers a range from its two fields: typing clears a tile, and a floor of 0 is kept', () => {
     useAssistantStore.setState({ currentStep: 'budget', os_type: 'android', brand_preference: 'any', budget_min: 80_000 });
     setup();
@@ -206,6 +217,13 @@ describe('route parameters', () => {
     expect(dotsValue()).toMatchObject({ now: 3 });
     press('advisor-mode-agent');
     expect(screen.getByTestId('agent-brief').props.value).toBe('my own words');
+  });
+
+  it('cuts a handed-over brief to the agent limit and says so', () => {
+    mockParams = usedOfferAgentRoute('y'.repeat(5000)).params;
+    setup();
+    expect(screen.getByTestId('agent-brief').props.value).toBe(`Check this used phone offer for Nigeria: ${'y'.repeat(1000 - 41)}`);
+    expect(screen.getByTestId('agent-brief-limit')).toBeOnTheScreen();
   });
 
   // The checker hands over the same offer twice; between the two the user moved away from it.

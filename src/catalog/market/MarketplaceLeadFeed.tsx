@@ -116,7 +116,7 @@ function LeadLanePlaceholder({ unavailable }: { unavailable: boolean }) {
 function LeadLaneError({ failure }: { failure: RetryableFailure | undefined }) {
   return (
     <View testID="lead-lane-error" style={[styles.placeholder, styles.error]}>
-      <Text style={styles.eyebrow}>Marketplace feed error</Text>
+      <Text style={styles.eyebrow}>Marketplace feed unavailable</Text>
       <Text style={styles.placeholderTitle}>Could not load Jiji leads</Text>
       {failure ? (
         <>

@@ -123,6 +123,8 @@ export type MarketplaceOffer = {
 
 export type MarketplaceOfferList = {
   offers: MarketplaceOffer[];
+  /** "unavailable" when the server runs without a Jiji feed. */
+  status?: string;
 };
 
 export type LongevitySignal = {

@@ -41,8 +41,19 @@ describe('agent cases', () => {
     const data = await ask('compare Galaxy A15 vs Redmi Note 13 under 300k for gaming');
     expect(data.mode).toBe('comparison');
     const p = data.presentation;
-    for (const part of ['verdict', 'breakdown', 'primary_phone', 'budget', 'comparison_rows', 'comparison_subjects']) expect(p[part]).toBeDefined();
-    expect(p.verdict.subheadline).toEqual(expect.any(String));
+    const leader = p.primary_phone;
+    expect(['galaxy-a15', 'redmi-note-13']).toContain(leader.slug);
+    expect(p).toMatchObject({
+      verdict: { headline: `${leader.name} edges it`, tone: 'positive', subheadline: expect.stringMatching(/\S/) },
+      breakdown: expect.stringMatching(/^Galaxy A15 leads on .+; Redmi Note 13 leads on .+\.$/),
+      primary_phone: { name: expect.any(String), price_ngn: expect.any(Number) },
+      budget: { message: expect.stringContaining('₦300,000 budget') },
+      comparison_subjects: [
+        { side: 'a', name: 'Galaxy A15' },
+        { side: 'b', name: 'Redmi Note 13' },
+      ],
+    });
+    for (const row of p.comparison_rows) expect(row).toEqual(expect.objectContaining({ label: expect.any(String), phone_a_value: expect.anything(), phone_b_value: expect.anything() }));
     for (const list of ['reasons', 'tradeoffs', 'alternatives', 'comparison_rows']) expect(p[list].length).toBeGreaterThan(0);
     expect(p.actions.map((action: { type: string }) => action.type)).toEqual(
       expect.arrayContaining(['compare_phone', 'view_phone', 'analyze_phone', 'check_price']),

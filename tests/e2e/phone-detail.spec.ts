@@ -39,6 +39,14 @@ test.describe('phone detail', () => {
     await expect(page).toHaveURL(/\/login\?redirectTo=%2Fphones%2Fgalaxy-a15/);
   });
 
+  test('a phone whose every image address fails shows the placeholder box, not a broken image', async ({ page, api }) => {
+    await page.goto('/phones/itel-rs4');
+    // The hero also shows the best alternative's thumbnail; the phone's own is the one named after it.
+    const own = page.getByTestId('phone-detail-hero').getByTestId('phone-thumbnail-text-box').filter({ hasText: 'Phone' });
+    await expect(own).toHaveAttribute('aria-label', 'itel RS4', { timeout: 30_000 });
+    await expect(page.locator('img[alt="itel RS4"]')).toHaveCount(0);
+  });
+
   test('an unknown phone shows its error card with a retry', async ({ page, api }) => {
     await page.goto('/phones/no-such-phone');
     await expect(page.getByText('Could not load this phone').first()).toBeVisible();

@@ -10,6 +10,7 @@ import { LoadingState } from '@/ui/LoadingState';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
 import { AgentActionList, AgentAlternatives, AgentComparisonCard, AgentHeaderCard, AgentPhoneCard } from './AgentCards';
+import { AGENT_BRIEF_LIMIT_NOTE, AGENT_BRIEF_MAX_LENGTH, limitAgentBrief } from './agent-rules';
 
 export type AgentMutation = UseMutationResult<AgentResponse, Error, AgentRequest>;
 
@@ -121,12 +122,18 @@ export function AgentMode({ brief, onBriefChange, agent }: AgentModeProps) {
           accessibilityLabel="Your brief"
           multiline
           value={brief}
-          onChangeText={onBriefChange}
+          onChangeText={(text) => onBriefChange(limitAgentBrief(text))}
+          maxLength={AGENT_BRIEF_MAX_LENGTH}
           placeholder="Ask Trovix anything about phones..."
           placeholderTextColor={theme.colors.inkMuted}
           textAlignVertical="top"
           style={styles.input}
         />
+        {brief.length >= AGENT_BRIEF_MAX_LENGTH ? (
+          <Text testID="agent-brief-limit" accessibilityLiveRegion="polite" style={styles.limit}>
+            {AGENT_BRIEF_LIMIT_NOTE}
+          </Text>
+        ) : null}
         <View style={styles.boxActions}>
           <AppButton testID="agent-clear" variant="ghost" onPress={clear}>
             Clear
@@ -175,5 +182,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: theme.colors.ink,
   },
+  limit: { fontSize: 12, lineHeight: 18, color: theme.colors.warning },
   boxActions: { flexDirection: 'row', justifyContent: 'space-between', gap: theme.spacing.sm },
 });

@@ -1,8 +1,20 @@
 import type { AgentAction, AgentComparisonSubject, AgentPhoneItem, CompareWinner } from '@contract';
 import type { ComparePhone, CompareSlots } from '@/shared/compare-store';
+import { groupDigits } from '@/shared/locale';
 import type { PillTone } from '@/ui/InlinePill';
 
 export type ActionTone = 'primary' | 'secondary' | 'ghost';
+
+// The agent endpoint refuses a longer message.
+export const AGENT_BRIEF_MAX_LENGTH = 1000;
+export const AGENT_BRIEF_LIMIT_NOTE = `The agent reads at most ${groupDigits(AGENT_BRIEF_MAX_LENGTH)} characters, so the brief stops here.`;
+
+/** The brief cut to what the agent accepts, never splitting a character in two. */
+export function limitAgentBrief(text: string): string {
+  if (text.length <= AGENT_BRIEF_MAX_LENGTH) return text;
+  const cut = text.slice(0, AGENT_BRIEF_MAX_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
 
 /** A non-blank text under the key, returned as it came. */
 export function getPayloadString(payload: unknown, key: string): string | undefined {

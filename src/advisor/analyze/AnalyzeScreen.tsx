@@ -99,6 +99,8 @@ export function AnalyzeParityContent() {
   const effectiveBudget = getEffectiveBudget(typedBudget, chipBudget);
   const ready = isAnalyzeReady({ phone: selectedPhone, budget: effectiveBudget, useCase });
   const result = analyzeMutation.isSuccess ? analyzeMutation.data : undefined;
+  // The server judged the budget that was sent; the form may hold another one by now.
+  const analyzedBudget = analyzeMutation.isSuccess ? analyzeMutation.variables.budget : 0;
   // A server may send `verdict: null`; it reads as no verdict everywhere.
   const verdict = result?.verdict ?? undefined;
   const alternatives = Array.isArray(result?.alternatives) ? result.alternatives : [];
@@ -286,7 +288,7 @@ export function AnalyzeParityContent() {
       {result ? (
         <View testID="analyze-result" style={styles.result}>
           <SectionIntro eyebrow="Analysis result" {...(verdict ? RESULT_INTRO.verdict : RESULT_INTRO.alternativesOnly)} />
-          {verdict ? <VerdictCard verdict={verdict} budget={effectiveBudget ?? 0} onOpenPhone={openPhone} /> : null}
+          {verdict ? <VerdictCard verdict={verdict} budget={analyzedBudget} onOpenPhone={openPhone} /> : null}
           {resultPhone ? (
             <MustCheckPanel osType={resultPhone.os_type} brandName={resultPhone.brand_name} phoneName={resultPhone.name} />
           ) : null}

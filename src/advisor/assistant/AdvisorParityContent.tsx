@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgentMode } from '@/advisor/agent/AgentMode';
+import { limitAgentBrief } from '@/advisor/agent/agent-rules';
 import { GuidedBudgetStep } from '@/advisor/guided/GuidedBudgetStep';
 import { GuidedBrandStep, GuidedOsStep, GuidedPrioritiesStep, GuidedUsageStep } from '@/advisor/guided/GuidedSteps';
 import { GuidedResultsStep } from '@/advisor/results/GuidedResultsStep';
@@ -30,7 +31,7 @@ import { useAssistant, type AssistantAccessor } from './useAssistant';
 export const ADVISOR_BRANDS_QUERY_KEY = ['assistant-android-brands'] as const;
 export const ADVISOR_BRANDS_STALE_MS = 300_000;
 
-type AdvisorParams = { mode?: string | string[]; prompt?: string | string[] };
+type AdvisorParams = { mode?: string | string[]; prompt?: string | string[]; handoff?: string | string[] };
 
 type GuidedSectionProps = { assistant: AssistantAccessor; brandSection: ReactNode; results: ReactNode };
 
@@ -66,12 +67,14 @@ export function AdvisorParityContent() {
   const params = useLocalSearchParams<AdvisorParams>();
   const modeParam = firstParam(params.mode);
   const promptParam = firstParam(params.prompt);
+  const handoffParam = firstParam(params.handoff);
   const insets = useSafeAreaInsets();
   const trayRoom = useCompareTrayRoom();
   const assistant = useAssistant();
 
   const [mode, setMode] = useState<AdvisorMode>(modeParam === 'agent' || promptParam ? 'agent' : 'guided');
-  const [brief, setBrief] = useState(promptParam ?? '');
+  // A handed-over brief is cut where the field would stop typing, so both hold the same text.
+  const [brief, setBrief] = useState(limitAgentBrief(promptParam ?? ''));
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveMessage, setSaveMessage] = useState<SaveState['message']>(null);
@@ -81,14 +84,16 @@ export function AdvisorParityContent() {
   const agent = useMutation<AgentResponse, Error, AgentRequest>({ mutationFn: trovix });
 
   // Links switch to the agent when a parameter changes; they never switch back, and a
-  // prompt is only put in the box. A push that repeats the values changes nothing.
-  const [seenParams, setSeenParams] = useState({ mode: modeParam, prompt: promptParam });
-  if (seenParams.mode !== modeParam || seenParams.prompt !== promptParam) {
-    setSeenParams({ mode: modeParam, prompt: promptParam });
-    if (modeParam !== seenParams.mode && modeParam === 'agent') setMode('agent');
-    if (promptParam !== seenParams.prompt && promptParam) {
+  // prompt is only put in the box. A push that repeats the values changes nothing, unless
+  // it carries a new hand-off marker: then it lands again as if it were new.
+  const [seenParams, setSeenParams] = useState({ mode: modeParam, prompt: promptParam, handoff: handoffParam });
+  if (seenParams.mode !== modeParam || seenParams.prompt !== promptParam || seenParams.handoff !== handoffParam) {
+    setSeenParams({ mode: modeParam, prompt: promptParam, handoff: handoffParam });
+    const handedOff = handoffParam !== seenParams.handoff && Boolean(handoffParam);
+    if ((handedOff || modeParam !== seenParams.mode) && modeParam === 'agent') setMode('agent');
+    if ((handedOff || promptParam !== seenParams.prompt) && promptParam) {
       setMode('agent');
-      setBrief(promptParam);
+      setBrief(limitAgentBrief(promptParam));
     }
   }
 

@@ -1,6 +1,7 @@
 import type { RecommendationResult } from '@contract';
 import { getStorageItemAsync, setStorageItemAsync } from '@/session/secure-storage';
 import { groupDigits } from '@/shared/locale';
+import { getRecommendationList } from './recommendation-list';
 
 export type RecommendationHistoryEntry = {
   id: string;
@@ -24,7 +25,7 @@ export function getStorageKey(userId: UserId): string {
 
 /** Every value comes from the server's echo of the brief, not from the answers on screen. */
 export function buildHistoryEntry(result: RecommendationResult, now: Date = new Date(), random: number = Math.random()): RecommendationHistoryEntry {
-  const top = result.recommendations[0];
+  const top = getRecommendationList(result)[0];
   const { os_type, budget_max, usage_type } = result.preferences;
   return {
     id: `${now.getTime()}-${random.toString(16).split('.')[1] ?? '0'}`,

@@ -18,6 +18,10 @@ export function getStepNumberFor(step: AssistantStep, osType: OsType | null): nu
   return getStepSequenceFor(osType).indexOf(step) + 1;
 }
 
+// Numbers each recommendation request; only the newest may write its outcome, so a
+// brief answered late never lands over the one that replaced it.
+let latestRequest = 0;
+
 export function useAssistant() {
   // The whole state, on purpose: any change of the flow draws its screen again.
   const state = useAssistantStore();
@@ -32,10 +36,13 @@ export function useAssistant() {
     }
     store.goToStep('results');
     useAssistantStore.setState({ loading: true, error: null });
+    const request = ++latestRequest;
     try {
       const result = await mutateAsync(preferences);
+      if (request !== latestRequest) return;
       useAssistantStore.setState({ result, loading: false, error: null });
     } catch (error) {
+      if (request !== latestRequest) return;
       useAssistantStore.setState({ loading: false, error: getFailureMessage(error) });
       throw error;
     }

@@ -7,7 +7,14 @@ import { AppButton } from '@/ui/AppButton';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { TextField, type TextFieldLook } from '@/ui/TextField';
 import { theme } from '@/ui/theme';
-import { cleanBudgetInput, getBudgetAnswer, GUIDED_BUDGET_TIERS, INITIAL_BUDGET_STEP, type BudgetStepState } from './budget-input';
+import {
+  cleanBudgetInput,
+  getBudgetAnswer,
+  getBudgetCapNote,
+  GUIDED_BUDGET_TIERS,
+  INITIAL_BUDGET_STEP,
+  type BudgetStepState,
+} from './budget-input';
 
 type BudgetTextFieldProps = {
   label: string;
@@ -37,6 +44,7 @@ export function BudgetTextField({ label, value, placeholder, onChange, testID }:
 export function GuidedBudgetStep({ assistant }: { assistant: AssistantAccessor }) {
   const [state, setState] = useState<BudgetStepState>(INITIAL_BUDGET_STEP);
   const answer = getBudgetAnswer(state);
+  const capNote = getBudgetCapNote(state);
 
   const handleTierPress = (index: number) => setState((current) => ({ ...current, mode: 'tier', tierIndex: index }));
   const handleExactChange = (text: string) =>
@@ -118,6 +126,11 @@ export function GuidedBudgetStep({ assistant }: { assistant: AssistantAccessor }
           </Text>
         </SurfaceCard>
       ) : null}
+      {capNote ? (
+        <Text testID="advisor-budget-note" accessibilityLiveRegion="polite" style={styles.capNote}>
+          {capNote}
+        </Text>
+      ) : null}
       <AppButton testID="advisor-budget-continue" fullWidth disabled={answer === null} onPress={handleContinue}>
         Continue
       </AppButton>
@@ -168,6 +181,7 @@ const styles = StyleSheet.create({
   noteCard: { gap: theme.spacing.xxs, backgroundColor: theme.colors.surfaceHigh },
   noteTitle: { fontSize: 15, fontWeight: '800', color: theme.colors.ink },
   noteText: { fontSize: 14, lineHeight: 21, color: theme.colors.inkSoft },
+  capNote: { fontSize: 13, lineHeight: 19, color: theme.colors.error },
 });
 
 const budgetFieldLook: TextFieldLook = {

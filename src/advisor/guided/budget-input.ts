@@ -1,3 +1,5 @@
+import { formatFullNaira } from '@/shared/format';
+
 export type GuidedBudgetTier = { label: string; sublabel: string; min?: number; max: number };
 
 // The Advisor's own bands; the catalog's BUDGET_TIERS reach higher and are not used here.
@@ -10,6 +12,9 @@ export const GUIDED_BUDGET_TIERS: readonly GuidedBudgetTier[] = [
 ];
 
 export const MIN_TYPED_BUDGET = 20_000;
+// The recommendation endpoint refuses any amount above this.
+export const MAX_TYPED_BUDGET = 50_000_000;
+export const BUDGET_CAP_NOTE = `Trovix ranks budgets up to ${formatFullNaira(MAX_TYPED_BUDGET)}. Enter a smaller amount to continue.`;
 
 export type BudgetMode = 'tier' | 'exact' | 'range';
 
@@ -51,11 +56,17 @@ export function getBudgetAnswer(state: BudgetStepState): BudgetAnswer | null {
   }
   if (state.mode === 'exact') {
     const amount = parseNairaInput(state.exactText);
-    return amount !== undefined && amount >= MIN_TYPED_BUDGET ? { min: undefined, max: amount } : null;
+    return amount !== undefined && amount >= MIN_TYPED_BUDGET && amount <= MAX_TYPED_BUDGET ? { min: undefined, max: amount } : null;
   }
   const min = parseNairaInput(state.rangeMinText);
   const max = parseNairaInput(state.rangeMaxText);
-  if (max === undefined || max < MIN_TYPED_BUDGET) return null;
+  if (max === undefined || max < MIN_TYPED_BUDGET || max > MAX_TYPED_BUDGET) return null;
   if (min !== undefined && min >= max) return null;
   return { min, max };
+}
+
+/** Why "Continue" stays disabled for a typed amount the server would refuse; null otherwise. */
+export function getBudgetCapNote(state: BudgetStepState): string | null {
+  const typed = state.mode === 'exact' ? [state.exactText] : state.mode === 'range' ? [state.rangeMinText, state.rangeMaxText] : [];
+  return typed.some((text) => (parseNairaInput(text) ?? 0) > MAX_TYPED_BUDGET) ? BUDGET_CAP_NOTE : null;
 }

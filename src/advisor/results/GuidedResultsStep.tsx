@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoCard } from '@/advisor/blocks/SectionBlocks';
+import { getRecommendationList } from '@/advisor/assistant/recommendation-list';
 import type { AssistantAccessor } from '@/advisor/assistant/useAssistant';
 import type { RecommendationResult, User } from '@contract';
 import { formatFullNaira } from '@/shared/format';
@@ -22,7 +23,7 @@ function ResultsView({ result, user, save, onStartOver }: { result: Recommendati
   const router = useRouter();
   const heading = getResultsHeading(result);
   const { os_type, budget_max, usage_type } = result.preferences;
-  const recommendations = Array.isArray(result.recommendations) ? result.recommendations : [];
+  const recommendations = getRecommendationList(result);
   const top = recommendations.slice(0, 3);
   const others = recommendations.slice(3);
   return (

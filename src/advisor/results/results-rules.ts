@@ -1,3 +1,4 @@
+import { getRecommendationList } from '@/advisor/assistant/recommendation-list';
 import type { RecommendationResult, RecommendedPhone } from '@contract';
 import { formatFullNaira } from '@/shared/format';
 
@@ -26,7 +27,7 @@ export function getResultsHeading(result: RecommendationResult): ResultsHeading 
       subtitle: `Your stricter filters${forUsage} removed the easier options, so this is the closest credible fallback rather than a clean best-fit match.`,
     };
   }
-  const count = result.recommendations.length;
+  const count = getRecommendationList(result).length;
   // An empty ordinary answer has no count to word; it reads as a plain heading.
   const title = count === 1 ? 'Your best match' : count === 0 ? 'No matches for this brief' : `Your top ${Math.min(3, count)} matches`;
   return { eyebrow: 'Your results', title, subtitle: `Ranked by how well they fit your priorities${forUsage}.` };

@@ -56,11 +56,12 @@ describe('offline', () => {
   ])('%s asks again on "Try again"', async (_name, render, params) => {
     mockParams = params;
     renderWithQueryClient(render());
-    const retry = await screen.findByRole('button', { name: 'Try again' });
+    // The deals screens also offer it for their figures and their lead lane; the first one asks again too.
+    const [retry] = await screen.findAllByRole('button', { name: 'Try again' });
     const before = offlineFetch.mock.calls.length;
-    fireEvent.press(retry);
+    fireEvent.press(retry!);
     await waitFor(() => expect(offlineFetch.mock.calls.length).toBeGreaterThan(before));
-    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect((await screen.findAllByRole('button', { name: 'Try again' })).length).toBeGreaterThan(0);
   });
 
   it('phone detail names the unreachable server', async () => {
@@ -72,6 +73,8 @@ describe('offline', () => {
   it('Home shows its own failure cards, not empty lanes', async () => {
     renderWithQueryClient(<HomeScreen />);
     expect(await screen.findByText('Featured phones could not load. The market lanes above are still available.')).toBeTruthy();
-    expect(screen.getByText('Jiji leads are not connected in this running build yet')).toBeTruthy();
+    expect(within(screen.getByTestId('lead-lane-error')).getByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    expect(within(screen.getByTestId('home-stats-unavailable')).getByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Jiji leads are not connected in this running build yet')).toBeNull();
   });
 });

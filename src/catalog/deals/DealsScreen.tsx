@@ -17,8 +17,16 @@ import {
   type DealsMode,
 } from '@/catalog/deals/deals-rules';
 import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
-import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow } from '@/catalog/market/lead-lane-rules';
 import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/MarketplaceLeadFeed';
+import { FiguresUnavailable } from '@/catalog/market/FiguresUnavailable';
+import {
+  getLeadFeedStatus,
+  getLeadLaneFailure,
+  getLeadLaneRowKey,
+  getLeadLaneRows,
+  type LeadLaneRow,
+} from '@/catalog/market/lead-lane-rules';
+import { figureOf, getFiguresFailure, isFigureUnavailable } from '@/catalog/market/market-figures';
 import { formatAge } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { AppListScreen } from '@/shell/frame/AppScreen';
@@ -99,6 +107,15 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   const combinedValue = useMemo(() => getCombinedDropValue(deals ?? []), [deals]);
   const offers = leads.data?.offers;
   const leadStatus = getLeadFeedStatus(leads);
+  // Plain values, so the list's rows are drawn again only when what they show changes.
+  const dropsValue = figureOf(radar, String(deals?.length ?? 0));
+  const combinedText = figureOf(radar, formatCompactNaira(combinedValue));
+  const leadsValue = figureOf(leads, String(offers?.length ?? 0));
+  const generatedText = figureOf(radar, formatAge(radar.data?.generated_at, DEALS_AGE_WORDING));
+  const radarMissing = isFigureUnavailable(radar);
+  const leadsMissing = isFigureUnavailable(leads);
+  const { isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads } = leads;
+  const { isFetching: radarFetching, error: radarError } = radar;
   const laneTexts = useMemo(() => resolveLeadLaneTexts(texts.laneTitle, LANE_DESCRIPTION), [texts.laneTitle]);
   const refetchRadar = radar.refetch;
 
@@ -112,22 +129,38 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
     return [{ kind: 'metrics' }, ...lane, ...drops, { kind: 'usage' }, { kind: 'retention' }];
   }, [offers, leadStatus, mode, radar.isError, radar.error, deals]);
 
+  const figuresFailure = useMemo(
+    () =>
+      getFiguresFailure([
+        { isError: radarMissing, isFetching: radarFetching, error: radarError, refetch: refetchRadar },
+        { isError: leadsMissing, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads },
+      ]),
+    [radarMissing, radarFetching, radarError, refetchRadar, leadsMissing, leadsFetching, leadsError, refetchLeads],
+  );
+  const leadFailure = useMemo(
+    () => getLeadLaneFailure({ isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads }),
+    [leadsFailed, leadsFetching, leadsError, refetchLeads],
+  );
+
   const renderItem = useCallback<ListRenderItem<DealsRow>>(
     ({ item }) => {
       let content: ReactElement;
       switch (item.kind) {
         case 'metrics':
           content = (
-            <SurfaceCard testID="deals-metrics" style={styles.metrics}>
-              <DealMetric label={texts.firstMetric} value={String(deals?.length ?? 0)} />
-              <DealMetric label="Combined value" value={formatCompactNaira(combinedValue)} />
-              <DealMetric label="Jiji leads" value={String(offers?.length ?? 0)} />
-              <DealMetric label="Generated" value={formatAge(radar.data?.generated_at, DEALS_AGE_WORDING)} />
+            <SurfaceCard testID="deals-metrics" style={styles.metricsCard}>
+              <View style={styles.metrics}>
+                <DealMetric label={texts.firstMetric} value={dropsValue} />
+                <DealMetric label="Combined value" value={combinedText} />
+                <DealMetric label="Jiji leads" value={leadsValue} />
+                <DealMetric label="Generated" value={generatedText} />
+              </View>
+              <FiguresUnavailable testID="deals-metrics-unavailable" failure={figuresFailure} />
             </SurfaceCard>
           );
           break;
         case 'lane':
-          content = <LeadLaneRowView row={item.row} texts={laneTexts} />;
+          content = <LeadLaneRowView row={item.row} texts={laneTexts} failure={leadFailure} />;
           break;
         case 'drops-loading':
           content = (
@@ -187,7 +220,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
       }
       return content;
     },
-    [texts, deals, combinedValue, offers, radar.data?.generated_at, laneTexts, refetchRadar, router, stackActions],
+    [texts, dropsValue, combinedText, leadsValue, generatedText, laneTexts, leadFailure, figuresFailure, refetchRadar, router, stackActions],
   );
 
   return (
@@ -207,6 +240,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  metricsCard: { gap: theme.spacing.sm },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
   usage: { gap: theme.spacing.sm },
   eyebrow: eyebrowText,

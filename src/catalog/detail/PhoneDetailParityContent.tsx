@@ -10,6 +10,7 @@ import { PriceAlertSheet } from '@/phone/price-alert/PriceAlertSheet';
 import { pushSlugRoute } from '@/phone/slug-route';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { getTrustedPrices } from '@/phone/trusted-price';
+import { agentHandoffRoute } from '@/shared/agent-handoff';
 import { useCompareStore } from '@/shared/compare-store';
 import { formatCompactNaira } from '@/shared/format';
 import { firstParam, readRouteId } from '@/shared/route-params';
@@ -63,10 +64,6 @@ const SCREEN_TITLE = 'Phone detail';
 const HERO_IMAGE_SIZE = 156;
 const HERO_NAME_WIDE = 28;
 const HERO_NAME_NARROW = 22;
-
-function agentRoute(prompt: string): Href {
-  return { pathname: '/assistant', params: { mode: 'agent', prompt } };
-}
 
 function compareRoute(params: { slug_a: string; slug_b: string } | null): Href {
   return params ? { pathname: '/compare', params } : '/compare';
@@ -246,7 +243,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
       description:
         'A nearby phone may be a stronger buy right now, so ask Trovix to scan alternatives before you lock in.',
       actionLabel: 'Ask AI agent',
-      onPress: () => router.push(agentRoute(alternativesPrompt)),
+      onPress: () => router.push(agentHandoffRoute(alternativesPrompt)),
     },
   ];
 
@@ -424,7 +421,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
             >
               Analyze this phone
             </AppButton>
-            <AppButton variant="ghost" fullWidth onPress={() => router.push(agentRoute(`Should I buy ${phone.name}?`))}>
+            <AppButton variant="ghost" fullWidth onPress={() => router.push(agentHandoffRoute(`Should I buy ${phone.name}?`))}>
               Ask AI agent
             </AppButton>
           </ButtonPair>
@@ -523,7 +520,7 @@ function PhoneDetailPage({ phone, routeVariantId, offers }: PhoneDetailPageProps
                 message="Browse the wider catalog or let Assistant find alternatives that still fit this brief."
                 actions={[
                   { label: 'Browse phones', onPress: () => router.push('/phones') },
-                  { label: 'Open Assistant', variant: 'ghost', onPress: () => router.push(agentRoute(alternativesPrompt)) },
+                  { label: 'Open Assistant', variant: 'ghost', onPress: () => router.push(agentHandoffRoute(alternativesPrompt)) },
                 ]}
               />
             )}

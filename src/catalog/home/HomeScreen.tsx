@@ -12,7 +12,6 @@ import {
   HOME_WORKFLOW_STEPS,
 } from '@/catalog/home/home-content';
 import type { PriceDrop, User } from '@contract';
-import { homeQueries } from '@/catalog/home/home-queries';
 import {
   BUDGET_PICK_CEILING_NGN,
   buildCuratedPhones,
@@ -37,7 +36,10 @@ import {
   StartPathCard,
   StatTile,
 } from '@/catalog/home/HomeSections';
-import { getLeadFeedStatus } from '@/catalog/market/lead-lane-rules';
+import { homeQueries } from '@/catalog/home/home-queries';
+import { FiguresUnavailable } from '@/catalog/market/FiguresUnavailable';
+import { getLeadFeedStatus, getLeadLaneFailure } from '@/catalog/market/lead-lane-rules';
+import { figureOf, getFiguresFailure } from '@/catalog/market/market-figures';
 import { MarketplaceLeadFeed } from '@/catalog/market/MarketplaceLeadFeed';
 import { CatalogParityPhoneCard } from '@/catalog/phone-card/CatalogParityPhoneCard';
 import { useAuthStore } from '@/session/auth-store';
@@ -97,17 +99,19 @@ function HomeContent() {
       <SurfaceCard testID="home-hero" style={[styles.section, styles.tinted]}>
         <EntryButtons onNavigate={push} thirdLabel="Browse phones" thirdPath="/phones" />
         <View testID="home-stats" style={styles.wrapRow}>
-          <StatTile label="Live drops" value={String(deals.length)} />
-          <StatTile label="Combined cuts" value={formatCompactNaira(combinedCuts)} />
-          <StatTile label="Jiji leads" value={String(offers?.length ?? 0)} />
-          <StatTile label="Freshest scan" value={freshestScan} />
+          <StatTile label="Live drops" value={figureOf(radar, String(deals.length))} />
+          <StatTile label="Combined cuts" value={figureOf(radar, formatCompactNaira(combinedCuts))} />
+          <StatTile label="Jiji leads" value={figureOf(leads, String(offers?.length ?? 0))} />
+          <StatTile label="Freshest scan" value={figureOf(radar, freshestScan)} />
         </View>
+        <FiguresUnavailable testID="home-stats-unavailable" failure={getFiguresFailure([radar, leads])} />
       </SurfaceCard>
 
       <MarketplaceLeadFeed
         offers={offers ?? []}
         compact
         status={getLeadFeedStatus(leads)}
+        failure={getLeadLaneFailure(leads)}
         title="Jiji bargain radar"
         description="A separate lane for Nigerian bargain hunters. Jiji is useful, but it stays apart from trusted Jumia and Slot price truth."
       />

@@ -23,6 +23,7 @@ import {
   type LeadFeedStatus,
   type LeadLaneRow,
 } from './lead-lane-rules';
+import type { RetryableFailure } from './market-figures';
 
 export const LEAD_LANE_DEFAULT_TITLE = 'Jiji marketplace intelligence';
 export const LEAD_LANE_DEFAULT_DESCRIPTION =
@@ -42,6 +43,8 @@ export type MarketplaceLeadFeedProps = {
   description?: string | null;
   compact?: boolean;
   status?: LeadFeedStatus;
+  /** The failed leads request, drawn while the status is "failed". */
+  failure?: RetryableFailure;
 };
 
 export type LeadLaneTexts = { title: string; description: string | null };
@@ -53,20 +56,20 @@ export function resolveLeadLaneTexts(title: string | undefined, description: str
   };
 }
 
-export function MarketplaceLeadFeed({ offers = [], title, description, compact = false, status }: MarketplaceLeadFeedProps) {
+export function MarketplaceLeadFeed({ offers = [], title, description, compact = false, status, failure }: MarketplaceLeadFeedProps) {
   const texts = resolveLeadLaneTexts(title, description);
   const rows = getLeadLaneRows(offers, status ?? (offers.length > 0 ? 'ready' : 'empty'), compact);
   return (
     <View testID="marketplace-lead-feed" accessibilityLabel={texts.title}>
       {rows.map((row) => (
-        <LeadLaneRowView key={getLeadLaneRowKey(row)} row={row} texts={texts} />
+        <LeadLaneRowView key={getLeadLaneRowKey(row)} row={row} texts={texts} failure={failure} />
       ))}
     </View>
   );
 }
 
 /** One row of the lane; stacked in order they draw the whole amber card. */
-export function LeadLaneRowView({ row, texts }: { row: LeadLaneRow; texts: LeadLaneTexts }) {
+export function LeadLaneRowView({ row, texts, failure }: { row: LeadLaneRow; texts: LeadLaneTexts; failure?: RetryableFailure }) {
   if (row.kind === 'lane-head') {
     return (
       <View testID="lead-lane-head" style={[styles.segment, styles.head]}>
@@ -75,7 +78,11 @@ export function LeadLaneRowView({ row, texts }: { row: LeadLaneRow; texts: LeadL
           {texts.title}
         </Text>
         {texts.description ? <Text style={styles.description}>{texts.description}</Text> : null}
-        {row.placeholder ? <LeadLanePlaceholder unavailable={row.placeholder === 'unavailable'} /> : null}
+        {row.placeholder === 'failed' ? (
+          <LeadLaneError failure={failure} />
+        ) : row.placeholder ? (
+          <LeadLanePlaceholder unavailable={row.placeholder === 'unavailable'} />
+        ) : null}
       </View>
     );
   }
@@ -102,6 +109,24 @@ function LeadLanePlaceholder({ unavailable }: { unavailable: boolean }) {
         Trovix keeps this separate from trusted Jumia and Slot pricing. When a useful Jiji lead lands, it will show
         quality, risk, and what to inspect before paying.
       </Text>
+    </View>
+  );
+}
+
+// A request that failed is not a feed that is missing: it says what went wrong and can be tried again.
+function LeadLaneError({ failure }: { failure: RetryableFailure | undefined }) {
+  return (
+    <View testID="lead-lane-error" style={[styles.placeholder, styles.error]}>
+      <Text style={styles.eyebrow}>Marketplace feed unavailable</Text>
+      <Text style={styles.placeholderTitle}>Could not load Jiji leads</Text>
+      {failure ? (
+        <>
+          <Text style={styles.description}>{failure.message}</Text>
+          <AppButton variant="secondary" loading={failure.retrying} onPress={failure.onRetry}>
+            Try again
+          </AppButton>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -219,6 +244,7 @@ const styles = StyleSheet.create({
     gap: theme.spacing.xxs,
   },
   placeholderTitle: { color: theme.colors.ink, fontSize: 15, fontWeight: '800' },
+  error: { alignItems: 'flex-start', gap: theme.spacing.xs },
   safety: {
     borderWidth: 1,
     borderColor: amber.boxBorder,

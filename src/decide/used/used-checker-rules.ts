@@ -1,3 +1,5 @@
+import { agentHandoffRoute } from '@/shared/agent-handoff';
+
 export const MINIMUM_PAYMENT_CHECKS = [
   'IMEI matches the phone, box, and online check.',
   'No account lock, Find My/iCloud lock, FRP lock, or unknown owner profile.',
@@ -18,5 +20,5 @@ export function buildUsedOfferPrompt(offer: string): string {
 
 /** The Advisor opens in agent mode with the brief filled in and unsent. */
 export function usedOfferAgentRoute(offer: string) {
-  return { pathname: '/assistant', params: { mode: 'agent', prompt: buildUsedOfferPrompt(offer) } } as const;
+  return agentHandoffRoute(buildUsedOfferPrompt(offer));
 }

@@ -26,8 +26,9 @@ export function PhoneThumbnail({ imageUrl, name, size = 96, featured = false }: 
   const current = candidates[index];
   const inner = size * INNER_SCALE;
 
+  // Past the last candidate there is no image left to try: the text box stands in, as for no image.
   const handleError = () => {
-    setAttempt({ imageUrl, index: Math.min(index + 1, Math.max(candidates.length - 1, 0)) });
+    setAttempt({ imageUrl, index: Math.min(index + 1, candidates.length) });
   };
 
   return (

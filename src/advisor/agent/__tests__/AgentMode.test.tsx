@@ -47,6 +47,19 @@ describe('the brief', () => {
     expect(sentMessages()).toEqual(['  best phone\nunder 200k ']);
   });
 
+  it('stops the brief at the agent limit, says so, and sends what the field holds', async () => {
+    mockTrovix.mockResolvedValue(presentation());
+    renderWithQueryClient(<Harness />);
+    fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(999));
+    expect(screen.queryByTestId('agent-brief-limit')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(5000));
+    expect(screen.getByTestId('agent-brief').props.value).toHaveLength(1000);
+    expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent('The agent reads at most 1,000 characters, so the brief stops here.');
+    ask();
+    await screen.findByTestId('agent-header-card');
+    expect(sentMessages()).toEqual(['x'.repeat(1000)]);
+  });
+
   it('drops the outcome of a request that Clear detached', async () => {
     const pending = deferred<AgentResponse>();
     mockTrovix.mockReturnValue(pending.promise);

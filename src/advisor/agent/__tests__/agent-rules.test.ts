@@ -10,6 +10,7 @@ import {
   getWinnerLabel,
   getWinnerTone,
   handleActionPress,
+  limitAgentBrief,
   verdictToneToPill,
 } from '../agent-rules';
 
@@ -91,5 +92,18 @@ describe('comparison labels', () => {
     expect([formatCompareValue(5000), formatCompareValue(6.5), formatCompareValue(true), formatCompareValue(false), formatCompareValue(null), formatCompareValue(undefined), formatCompareValue('120 Hz')]).toEqual(
       ['5000', '6.5', 'true', 'false', '-', '-', '120 Hz'],
     );
+  });
+});
+
+describe('brief limit', () => {
+  const emoji = '\u{1F4F1}';
+  it.each([
+    ['at the limit, kept whole', 'a'.repeat(1000), 1000],
+    ['longer, cut to the limit', 'a'.repeat(5000), 1000],
+    ['cut inside a two-unit character, which is left out whole', `${'a'.repeat(999)}${emoji}b`, 999],
+  ])('%s', (_name, text, length) => {
+    const limited = limitAgentBrief(text);
+    expect(limited).toHaveLength(length);
+    expect(text.startsWith(limited)).toBe(true);
   });
 });

@@ -96,14 +96,16 @@ describe('with the keyboard open', () => {
   });
 });
 
+const CHIP_LABELS = ['₦80k', '₦150k', '₦250k', '₦400k', '₦600k', '₦1M+'];
+
 describe('budget', () => {
   it.each([
-    ['a typed amount with commas', [['type', '150,000']], '150000', 150_000],
-    ['a typed 0', [['type', '0']], '0', null],
-    ['letters only after a chip', [['chip', '₦250k'], ['type', 'abc']], '', null],
-    ['a chip after a typed amount', [['type', '90000'], ['chip', '₦600k']], '', 600_000],
-    ['the active chip pressed again', [['chip', '₦1M+'], ['chip', '₦1M+']], '', 1_000_000],
-  ] as const)('%s', async (_name, steps, field, sent) => {
+    ['a typed amount with commas', [['type', '150,000']], '150000', [], 150_000],
+    ['a typed 0', [['type', '0']], '0', [], null],
+    ['letters only after a chip', [['chip', '₦250k'], ['type', 'abc']], '', [], null],
+    ['a chip after a typed amount', [['type', '90000'], ['chip', '₦600k']], '', ['₦600k'], 600_000],
+    ['the active chip pressed again', [['chip', '₦1M+'], ['chip', '₦1M+']], '', ['₦1M+'], 1_000_000],
+  ] as const)('%s', async (_name, steps, field, activeChips, sent) => {
     const { analyzeBodies } = await prefilled();
     press('Gaming');
     for (const [kind, value] of steps) {
@@ -111,8 +113,8 @@ describe('budget', () => {
       else press(value);
     }
     expect(amountField().props.value).toBe(field);
-    const active = screen.queryAllByRole('button', { selected: true }).map((node) => node.props.accessibilityLabel);
-    expect(active.filter((label) => label !== 'Gaming')).toEqual([]);
+    const active = CHIP_LABELS.filter((label) => screen.queryByRole('button', { name: label, selected: true }) !== null);
+    expect(active).toEqual(activeChips);
 
     if (sent === null) {
       expect(submit()).toBeDisabled();
@@ -261,13 +263,10 @@ describe('analyze result', () => {
 
   it('orders dealbreaker, verdict, must-check and alternatives, with the panel following the verdict phone', async () => {
     await analyzed({ verdict: iphoneVerdict, alternatives: [alternative], dealbreaker: { message: 'No more updates.' } });
-    const texts = textsInOrder();
-    const at = (text: string) => texts.indexOf(text);
-    expect(at('Not recommended')).toBeGreaterThan(-1);
-    expect(at('Not recommended')).toBeLessThan(at('Analysis result'));
-    expect(at('Trovix verdict')).toBeLessThan(at('Great pick'));
-    expect(at('Great pick')).toBeLessThan(at('Must Check Before You Buy'));
-    expect(at('Must Check Before You Buy')).toBeLessThan(at('Better alternatives at your budget'));
+    const order = ['Not recommended', 'Analysis result', 'Trovix verdict', 'Great pick', 'Must Check Before You Buy', 'Better alternatives at your budget'];
+    // Each text once, and no text missing, so its place can be compared.
+    const shown = textsInOrder().filter((text) => order.includes(text));
+    expect(shown).toEqual(order);
 
     press('Clear');
     fireEvent.press(screen.getByRole('button', { name: /Must Check Before You Buy/ }));
@@ -303,14 +302,20 @@ describe('analyze result', () => {
     expect(screen.queryByTestId('analyze-dealbreaker')).toBeNull();
   });
 
-  it('quotes the budget in the form now, keeps the server gap and sends nothing new', async () => {
-    const { analyzeBodies } = await analyzed({ verdict: iphoneVerdict });
-    expect(screen.getByTestId('analyze-budget-line')).toHaveTextContent('₦20,000 above your ₦400,000 budget');
+  it('quotes the budget that was analyzed after a new chip or an emptied amount, and sends nothing new', async () => {
+    const { analyzeBodies } = await analyzed({ verdict: iphoneVerdict }, [ok({ verdict: iphoneVerdict })]);
+    const line = () => screen.getByTestId('analyze-budget-line');
+    expect(line()).toHaveTextContent('₦20,000 above your ₦400,000 budget');
     press('₦600k');
-    expect(screen.getByTestId('analyze-budget-line')).toHaveTextContent('₦20,000 above your ₦600,000 budget');
+    expect(line()).toHaveTextContent('₦20,000 above your ₦400,000 budget');
     fireEvent.changeText(amountField(), '');
-    expect(screen.getByTestId('analyze-budget-line')).toHaveTextContent('₦20,000 above your ₦0 budget');
+    expect(line()).toHaveTextContent('₦20,000 above your ₦400,000 budget');
     expect(analyzeBodies()).toHaveLength(1);
+
+    // Analyzing again quotes the new budget.
+    fireEvent.changeText(amountField(), '350000');
+    fireEvent.press(submit());
+    await waitFor(() => expect(line()).toHaveTextContent('₦20,000 above your ₦350,000 budget'));
   });
 
   it('shows progress, hides the old outcome while a request runs, and retries a failure with the same form', async () => {

@@ -5,6 +5,7 @@ import { useAuthStore } from '@/session/auth-store';
 import { pressHardwareBack } from '@/test-utils/hardware-back';
 import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope, hang, type Reply } from '@/test-utils/mock-fetch';
+import { usedOfferAgentRoute } from '@/decide/used/used-checker-rules';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
 import { useAssistantStore } from '../assistant-store';
 import { ADVISOR_BRANDS_QUERY_KEY, AdvisorParityContent } from '../AdvisorParityContent';
@@ -82,6 +83,17 @@ describe('Advisor header and steps', () => {
     press('advisor-budget-continue');
     // The exact answer clears the floor the tile had stored.
     expect(useAssistantStore.getState()).toMatchObject({ budget_min: null, budget_max: 90_000 });
+  });
+
+  it('keeps Continue disabled for a budget above the server cap and says why', () => {
+    setup();
+    press('advisor-os-ios');
+    fireEvent.changeText(screen.getByTestId('advisor-budget-exact'), '50,000,001');
+    expect(continueDisabled()).toBe(true);
+    expect(screen.getByTestId('advisor-budget-note')).toHaveTextContent(/up to ₦50,000,000/);
+    fireEvent.changeText(screen.getByTestId('advisor-budget-exact'), '50,000,000');
+    expect(continueDisabled()).toBe(false);
+    expect(screen.queryByTestId('advisor-budget-note')).toBeNull();
   });
 
   it('answers a range from its two fields: typing clears a tile, and a floor of 0 is kept', () => {
@@ -259,5 +271,43 @@ describe('route parameters', () => {
     expect(dotsValue()).toMatchObject({ now: 3 });
     press('advisor-mode-agent');
     expect(screen.getByTestId('agent-brief').props.value).toBe('my own words');
+  });
+
+  it('cuts a handed-over brief to the agent limit and says so', () => {
+    mockParams = usedOfferAgentRoute('y'.repeat(5000)).params;
+    setup();
+    expect(screen.getByTestId('agent-brief').props.value).toBe(`Check this used phone offer for Nigeria: ${'y'.repeat(1000 - 41)}`);
+    expect(screen.getByTestId('agent-brief-limit')).toBeOnTheScreen();
+  });
+
+  // The checker hands over the same offer twice; between the two the user moved away from it.
+  it.each([
+    [
+      'after the brief was edited',
+      () => fireEvent.changeText(screen.getByTestId('agent-brief'), 'my own words'),
+      () => expect(screen.getByTestId('agent-brief').props.value).toBe('my own words'),
+    ],
+    [
+      'after a switch to guided mode',
+      () => press('advisor-mode-guided'),
+      () => expect(screen.getByTestId('advisor-step-dots')).toBeOnTheScreen(),
+    ],
+  ])('lands a repeated hand-off %s, and a re-render with the same marker changes nothing', (_when, moveAway, stillAway) => {
+    const prompt = 'Check this used phone offer for Nigeria: Pixel 7 for 310k';
+    mockParams = usedOfferAgentRoute('Pixel 7 for 310k').params;
+    const { api, view } = setup();
+    expect(screen.getByTestId('agent-brief').props.value).toBe(prompt);
+
+    moveAway();
+    mockParams = usedOfferAgentRoute('Pixel 7 for 310k').params;
+    view.rerender(<AdvisorParityContent />);
+    expect(screen.getByTestId('advisor-caption')).toHaveTextContent('AI Agent');
+    expect(screen.getByTestId('agent-brief').props.value).toBe(prompt);
+
+    moveAway();
+    mockParams = { ...mockParams };
+    view.rerender(<AdvisorParityContent />);
+    stillAway();
+    expect(api.callsTo('POST', '/agent/trovix')).toHaveLength(0);
   });
 });

@@ -103,4 +103,65 @@ describe('useAssistant', () => {
     expect([result.current.error, result.current.loading, result.current.currentStep]).toEqual([expected, false, 'results']);
     expect(result.current.result).toBe(RESULT);
   });
+
+  describe('a brief replaced by a newer one', () => {
+    const FIRST = { preferences: { os_type: 'ios', budget_max: 300_000 }, recommendations: [] } as unknown as RecommendationResult;
+    const SECOND = { preferences: { os_type: 'ios', budget_max: 500_000 }, recommendations: [] } as unknown as RecommendationResult;
+
+    // Asks, starts over, asks again: the first request is still in flight when the second starts.
+    function askTwice(assistant: { current: ReturnType<typeof useAssistant> }) {
+      const first = deferred<RecommendationResult>();
+      const second = deferred<RecommendationResult>();
+      mockedRecommend.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      let firstDone!: Promise<void>;
+      let secondDone!: Promise<void>;
+      answerIphoneBrief(assistant);
+      act(() => {
+        firstDone = assistant.current.submitAssistant();
+      });
+      act(() => assistant.current.reset());
+      act(() => assistant.current.selectOs('ios'));
+      act(() => assistant.current.selectBudget(500_000));
+      act(() => assistant.current.selectUsage('photo'));
+      act(() => {
+        secondDone = assistant.current.submitAssistant();
+      });
+      return { first, second, firstDone, secondDone };
+    }
+
+    it('keeps the newer answer when the older one arrives last', async () => {
+      const { result } = renderAssistant();
+      const { first, second, firstDone, secondDone } = askTwice(result);
+      await act(async () => {
+        second.resolve(SECOND);
+        await secondDone;
+      });
+      await act(async () => {
+        first.resolve(FIRST);
+        await firstDone;
+      });
+      expect(mockedRecommend).toHaveBeenCalledTimes(2);
+      expect([result.current.result, result.current.loading, result.current.error]).toEqual([SECOND, false, null]);
+    });
+
+    it.each([
+      ['while the newer one runs', true],
+      ['after the newer answer', false],
+    ])('drops a failure of the older request %s', async (_when, olderFirst) => {
+      const { result } = renderAssistant();
+      const { first, second, firstDone, secondDone } = askTwice(result);
+      const failOlder = async () => {
+        first.reject(new ApiError('Request timed out. Check your connection and try again.', 408));
+        await firstDone;
+      };
+      const answerNewer = async () => {
+        second.resolve(SECOND);
+        await secondDone;
+      };
+      await act(olderFirst ? failOlder : answerNewer);
+      if (olderFirst) expect([result.current.loading, result.current.error]).toEqual([true, null]);
+      await act(olderFirst ? answerNewer : failOlder);
+      expect([result.current.result, result.current.loading, result.current.error]).toEqual([SECOND, false, null]);
+    });
+  });
 });

@@ -1,4 +1,12 @@
-import { cleanBudgetInput, getBudgetAnswer, INITIAL_BUDGET_STEP, parseNairaInput, type BudgetStepState } from '../budget-input';
+import {
+  BUDGET_CAP_NOTE,
+  cleanBudgetInput,
+  getBudgetAnswer,
+  getBudgetCapNote,
+  INITIAL_BUDGET_STEP,
+  parseNairaInput,
+  type BudgetStepState,
+} from '../budget-input';
 
 const state = (patch: Partial<BudgetStepState>): BudgetStepState => ({ ...INITIAL_BUDGET_STEP, ...patch });
 
@@ -28,9 +36,24 @@ describe('budget answer', () => {
     ['range floor of 0', { mode: 'range', rangeMinText: '0', rangeMaxText: '150000' }, { min: 0, max: 150_000 }],
     ['range top below 20000', { mode: 'range', rangeMaxText: '19999' }, null],
     ['range without a top', { mode: 'range', rangeMinText: '80000' }, null],
+    ['exact at the server cap', { mode: 'exact', exactText: '50000000' }, { min: undefined, max: 50_000_000 }],
+    ['exact one naira above the cap', { mode: 'exact', exactText: '50000001' }, null],
+    ['range top above the cap', { mode: 'range', rangeMinText: '100000', rangeMaxText: '60000000' }, null],
     // Typed text stays visible after a tile press but plays no part.
     ['tile after typing', { tierIndex: 1, exactText: '5' }, { min: 80_000, max: 150_000 }],
   ])('%s', (_name, patch, expected) => {
     expect(getBudgetAnswer(state(patch))).toEqual(expected);
+  });
+});
+
+describe('budget cap note', () => {
+  it.each<[string, Partial<BudgetStepState>, string | null]>([
+    ['exact at the cap', { mode: 'exact', exactText: '50000000' }, null],
+    ['exact above it', { mode: 'exact', exactText: '50000001' }, BUDGET_CAP_NOTE],
+    ['a range floor above it', { mode: 'range', rangeMinText: '70000000', rangeMaxText: '80000000' }, BUDGET_CAP_NOTE],
+    ['a huge amount typed, then a tile', { tierIndex: 2, exactText: '99999999999' }, null],
+    ['too small, which Continue alone says', { mode: 'exact', exactText: '5' }, null],
+  ])('%s', (_name, patch, note) => {
+    expect(getBudgetCapNote(state(patch))).toBe(note);
   });
 });

@@ -75,6 +75,24 @@ describe('results step', () => {
   });
 });
 
+describe('an answer without its list', () => {
+  it.each([
+    ['left out', undefined],
+    ['sent as null', null],
+  ])('draws the heading and saves it when the list is %s', async (_name, recommendations) => {
+    show({ ...makeResult(0), recommendations } as unknown as RecommendationResult, { user: USER });
+    expect(screen.getByTestId('advisor-results-title')).toHaveTextContent('No matches for this brief');
+    expect(screen.queryByTestId(/^recommendation-card-/)).toBeNull();
+    fireEvent.press(screen.getByText('Save result'));
+    await screen.findByText('Saved to result history.');
+    expect(JSON.parse(memoryStorage.items.get(getStorageKey(9))!)[0]).toMatchObject({
+      title: 'Recommendation result',
+      top_phone_name: null,
+      top_phone_slug: null,
+    });
+  });
+});
+
 describe('recommendation card', () => {
   it('shows a match of 89.6 as 90% Strong match in the brand colour', () => {
     show({ ...makeResult(0), recommendations: [makeRecommended('pixel-8', { match_percentage: 89.6 })] });

@@ -80,14 +80,34 @@ describe('DealsScreen modes', () => {
       failure(500, 'Leads down'),
     ]);
     expect(await screen.findByText('Could not load the deals radar')).toBeTruthy();
-    expect(screen.getByText('Could not reach Trovix right now.')).toBeTruthy();
-    expect(screen.getByText('Jiji leads are not connected in this running build yet')).toBeTruthy();
+    const dropsCard = within(screen.getByTestId('feedback-state-card'));
+    expect(dropsCard.getByText('Could not reach Trovix right now.')).toBeTruthy();
+    expect(within(screen.getByTestId('lead-lane-error')).getByText('Leads down')).toBeTruthy();
     expect(screen.getByTestId('deals-usage')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(dropsCard.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('deal-card')).toBeTruthy();
     expect(api.callsTo('GET', '/market/deals/radar')).toHaveLength(2);
     expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(1);
+  });
+
+  it('reads no 0 for metrics whose first load failed, and fills them through Try again', async () => {
+    const down = failure(503, 'Could not reach Trovix right now.');
+    const { api } = setup('radar', [down, radarAnswer([makeDrop()], new Date().toISOString())], [down, leadsAnswer([makeOffer({ id: 1 })])]);
+    expect(await screen.findByText('Could not load the deals radar')).toBeTruthy();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    for (const label of ['Tracked drops', 'Combined value', 'Jiji leads', 'Generated']) expect(metric(label, 'Unavailable')).toBeTruthy();
+    const note = within(screen.getByTestId('deals-metrics-unavailable'));
+    expect(note.getByText('Could not reach Trovix right now.')).toBeTruthy();
+
+    fireEvent.press(note.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('deal-card')).toBeTruthy();
+    await waitFor(() => expect(metric('Jiji leads', '1')).toBeTruthy());
+    expect(metric('Tracked drops', '1')).toBeTruthy();
+    expect(metric('Combined value', '₦20k')).toBeTruthy();
+    expect(screen.queryByTestId('deals-metrics-unavailable')).toBeNull();
+    expect(screen.queryByTestId('lead-lane-error')).toBeNull();
+    expect([api.callsTo('GET', '/market/deals/radar').length, api.callsTo('GET', '/market/marketplace-leads').length]).toEqual([2, 2]);
   });
 
   it('shows the loading card and waiting metrics until the radar answers', async () => {

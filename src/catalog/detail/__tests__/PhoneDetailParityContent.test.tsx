@@ -250,7 +250,7 @@ describe('nearby peers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open Assistant' }));
     expect(mockPush).toHaveBeenLastCalledWith({
       pathname: '/assistant',
-      params: { mode: 'agent', prompt: 'What are the best alternatives to Galaxy A15?' },
+      params: { mode: 'agent', prompt: 'What are the best alternatives to Galaxy A15?', handoff: expect.any(String) },
     });
   });
 });
@@ -311,7 +311,7 @@ describe('page links', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Ask AI agent' })[0]!);
     expect(mockPush).toHaveBeenLastCalledWith({
       pathname: '/assistant',
-      params: { mode: 'agent', prompt: 'Should I buy Galaxy A15?' },
+      params: { mode: 'agent', prompt: 'Should I buy Galaxy A15?', handoff: expect.any(String) },
     });
     expect(within(screen.getByTestId('gray-market-warning')).getByText('Verify before buying')).toBeTruthy();
   });

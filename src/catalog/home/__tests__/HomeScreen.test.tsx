@@ -22,14 +22,15 @@ const ok = (data: unknown): Reply => ({ json: envelope(data) });
 const failure: Reply = { status: 500, json: { success: false, message: 'Server error', data: null } };
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
-type Answers = { radar?: Reply; leads?: Reply; featured?: Reply; catalog?: Reply };
+// A list of replies is answered in turn, the last one from then on.
+type Answers = { radar?: Reply | Reply[]; leads?: Reply | Reply[]; featured?: Reply; catalog?: Reply };
 
 let client: QueryClient;
 
 function setup(answers: Answers = {}) {
   const api = createFetchMock()
-    .on('GET', '/market/deals/radar', answers.radar ?? ok({ deals: [], generated_at: null }))
-    .on('GET', '/market/marketplace-leads', answers.leads ?? ok({ offers: [] }))
+    .on('GET', '/market/deals/radar', ...[answers.radar ?? ok({ deals: [], generated_at: null })].flat())
+    .on('GET', '/market/marketplace-leads', ...[answers.leads ?? ok({ offers: [] })].flat())
     .on('GET', '/phones/featured', answers.featured ?? ok([]))
     .on('GET', '/phones', answers.catalog ?? ok([]))
     .install();
@@ -157,15 +158,54 @@ describe('HomeScreen market data', () => {
   it('keeps the rest of Home when the radar and the leads fail', async () => {
     setup({ radar: failure, leads: failure, featured: ok(phones(1, 2)) });
     await settle();
-    expect(await screen.findByText('Jiji leads are not connected in this running build yet')).toBeTruthy();
-    expect(stat('Live drops', '0')).toBeTruthy();
-    expect(stat('Combined cuts', '₦0')).toBeTruthy();
-    expect(stat('Freshest scan', 'Waiting')).toBeTruthy();
+    expect(await within(screen.getByTestId('lead-lane-error')).findByText('Server error')).toBeTruthy();
+    expect(stat('Live drops', 'Unavailable')).toBeTruthy();
+    expect(stat('Freshest scan', 'Unavailable')).toBeTruthy();
     expect(screen.getByText('Waiting for the next standout move')).toBeTruthy();
     expect(screen.getByText('Fresh updates land here')).toBeTruthy();
     expect(await screen.findByTestId('home-curated-phone-1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open market radar' }));
     expect(mockPush).toHaveBeenCalledWith('/deals');
+  });
+
+  it('reads no 0 for figures whose first load failed, and fills them through Try again', async () => {
+    const api = setup({
+      radar: [failure, radarOf([makeDrop({ change_amount_ngn: -12_000, scraped_at: ago(5) })])],
+      leads: [failure, leadsOf([makeOffer({ id: 1 }), makeOffer({ id: 2 })])],
+    });
+    await settle();
+    const tiles = within(screen.getByTestId('home-stats'));
+    for (const label of ['Live drops', 'Combined cuts', 'Jiji leads', 'Freshest scan']) {
+      expect(tiles.getByLabelText(`${label}: Unavailable`)).toBeTruthy();
+    }
+    expect(tiles.queryByText(/^(0|₦0|Waiting)$/)).toBeNull();
+    const note = within(screen.getByTestId('home-stats-unavailable'));
+    expect(note.getByText('Server error')).toBeTruthy();
+
+    fireEvent.press(note.getByRole('button', { name: 'Try again' }));
+    expect(await tiles.findByLabelText('Live drops: 1')).toBeTruthy();
+    await settle();
+    expect(stat('Combined cuts', '₦12k')).toBeTruthy();
+    expect(stat('Jiji leads', '2')).toBeTruthy();
+    expect(stat('Freshest scan', '5 min ago')).toBeTruthy();
+    expect(screen.queryByTestId('home-stats-unavailable')).toBeNull();
+    expect(screen.queryByTestId('lead-lane-error')).toBeNull();
+    expect(screen.getAllByTestId('marketplace-lead-card')).toHaveLength(2);
+    expect(api.callsTo('GET', '/market/deals/radar')).toHaveLength(2);
+  });
+
+  it('says the lane is not connected only when the server says so, and retries a failed lane by itself', async () => {
+    const api = setup({ leads: [failure, ok({ offers: [], status: 'unavailable' })] });
+    await settle();
+    const laneError = within(screen.getByTestId('lead-lane-error'));
+    expect(laneError.getByText('Server error')).toBeTruthy();
+    expect(screen.queryByText('Jiji leads are not connected in this running build yet')).toBeNull();
+
+    fireEvent.press(laneError.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Jiji leads are not connected in this running build yet')).toBeTruthy();
+    expect(screen.queryByTestId('lead-lane-error')).toBeNull();
+    expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(2);
+    expect(api.callsTo('GET', '/market/deals/radar')).toHaveLength(1);
   });
 
   it('ages the freshest scan from the radar time when no drop came back', async () => {

@@ -103,7 +103,10 @@ describe('lane status and rows', () => {
   const offers = [1, 2, 3, 4, 5].map((id) => makeOffer({ id }));
 
   it('derives the status from the leads query, a failure hiding cached offers', () => {
-    expect(getLeadFeedStatus({ isError: true, data: { offers } })).toBe('unavailable');
+    expect(getLeadFeedStatus({ isError: true, data: { offers } })).toBe('failed');
+    expect(getLeadFeedStatus({ isError: true, data: undefined })).toBe('failed');
+    // Only a server that says it has no feed reads as not connected.
+    expect(getLeadFeedStatus({ isError: false, data: { offers: [], status: 'unavailable' } })).toBe('unavailable');
     expect(getLeadFeedStatus({ isError: false, data: undefined })).toBe('empty');
     expect(getLeadFeedStatus({ isError: false, data: { offers: [] } })).toBe('empty');
     expect(getLeadFeedStatus({ isError: false, data: { offers } })).toBe('ready');
@@ -118,6 +121,7 @@ describe('lane status and rows', () => {
       { kind: 'lane-head', placeholder: 'unavailable' },
       { kind: 'lane-foot' },
     ]);
+    expect(getLeadLaneRows(offers, 'failed', true)).toEqual([{ kind: 'lane-head', placeholder: 'failed' }, { kind: 'lane-foot' }]);
     expect(getLeadLaneRows([], 'ready', false)[0]).toEqual({ kind: 'lane-head', placeholder: 'waiting' });
   });
 });

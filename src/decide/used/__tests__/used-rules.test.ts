@@ -141,7 +141,7 @@ describe('used-offer prompt', () => {
     const listing = 'x'.repeat(5_000);
     expect(usedOfferAgentRoute(listing)).toEqual({
       pathname: '/assistant',
-      params: { mode: 'agent', prompt: `Check this used phone offer for Nigeria: ${listing}` },
+      params: { mode: 'agent', prompt: `Check this used phone offer for Nigeria: ${listing}`, handoff: expect.any(String) },
     });
   });
 });

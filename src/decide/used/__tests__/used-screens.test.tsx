@@ -114,7 +114,7 @@ describe('used-offer checker', () => {
     fireEvent.press(screen.getByText('Ask AI Agent to check it'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/assistant',
-      params: { mode: 'agent', prompt: 'Help me check a used phone offer in Nigeria before I pay.' },
+      params: { mode: 'agent', prompt: 'Help me check a used phone offer in Nigeria before I pay.', handoff: expect.any(String) },
     });
     expect(api.calls).toHaveLength(0);
   });
@@ -127,7 +127,7 @@ describe('used-offer checker', () => {
 
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/assistant',
-      params: { mode: 'agent', prompt: 'Check this used phone offer for Nigeria: Tokunbo Pixel 7\n128GB for 310k' },
+      params: { mode: 'agent', prompt: 'Check this used phone offer for Nigeria: Tokunbo Pixel 7\n128GB for 310k', handoff: expect.any(String) },
     });
     expect(screen.getByTestId('used-offer-input').props.value).toBe(typed);
   });

@@ -16,7 +16,7 @@ const uriOf = (): string | undefined => {
 const failLoad = () => fireEvent(image(), 'error', { nativeEvent: { error: 'not found' } });
 
 describe('PhoneThumbnail', () => {
-  it('walks the site-path candidates on each load error and stays on the last', () => {
+  it('walks the site-path candidates on each load error, then shows the text box', () => {
     render(<PhoneThumbnail name="Galaxy A15" imageUrl="/img/a15.png" />);
     expect(uriOf()).toBe('https://staging.trovix.ng/img/a15.png');
     failLoad();
@@ -25,18 +25,20 @@ describe('PhoneThumbnail', () => {
     expect(uriOf()).toBe('http://10.0.2.2:3000/img/a15.png');
     failLoad();
     expect(uriOf()).toBe('https://trovix.ng/img/a15.png');
-    failLoad();
-    // The failed last image stays: an empty area, not the text box.
-    expect(uriOf()).toBe('https://trovix.ng/img/a15.png');
     expect(screen.queryByText('Phone')).toBeNull();
+    failLoad();
+    // No broken image is left behind once the last candidate has failed.
+    expect(screen.queryByTestId('phone-thumbnail-image')).toBeNull();
+    expect(screen.getByText('Phone')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Galaxy A15')).toBeTruthy();
   });
 
-  it('leaves a failed absolute image in place without the text box', () => {
+  it('shows the text box once a failed absolute image, its only candidate, has failed', () => {
     render(<PhoneThumbnail name="Spark 20" imageUrl="https://cdn.example.com/spark.png" />);
-    expect(screen.getByLabelText('Spark 20')).toBeTruthy();
-    failLoad();
-    expect(uriOf()).toBe('https://cdn.example.com/spark.png');
     expect(screen.queryByText('Phone')).toBeNull();
+    failLoad();
+    expect(screen.queryByTestId('phone-thumbnail-image')).toBeNull();
+    expect(screen.getByTestId('phone-thumbnail-text-box')).toHaveProp('accessibilityLabel', 'Spark 20');
   });
 
   it.each([

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton, theme } from '@/ui';
+
+import type { RetryableFailure } from './market-figures';
+
+/** Says why a row of live figures reads "Unavailable" and fetches the failed ones again. */
+export function FiguresUnavailable({ failure, testID }: { failure: RetryableFailure | undefined; testID?: string }) {
+  if (!failure) return null;
+  return (
+    <View testID={testID} style={styles.box}>
+      <Text style={styles.title}>Live figures are unavailable</Text>
+      <Text style={styles.message}>{failure.message}</Text>
+      <AppButton variant="secondary" loading={failure.retrying} onPress={failure.onRetry}>
+        Try again
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'flex-start',
+    gap: theme.spacing.xs,
+    borderRadius: theme.radii.lg,
+    borderWidth: 1,
+    borderColor: '#FECACA',
+    backgroundColor: theme.colors.errorSubtle,
+    padding: theme.spacing.sm,
+  },
+  title: { fontSize: 14, fontWeight: '800', color: theme.colors.error },
+  message: { fontSize: 13, lineHeight: 19, color: theme.colors.inkSoft },
+});

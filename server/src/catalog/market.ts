@@ -1,30 +1,33 @@
 import type { Db } from '../db';
 import { isoAgo } from './clock';
 import { leadQuality, leadReasons } from './lead-rules';
-import type { DealQuality, MarketplaceOffer, RiskLevel } from '@contract';
+import type { DealQuality, MarketplaceOffer } from '@contract';
 
-type OfferRow = {
+// The lists are stored as JSON text and the listing's time as an age.
+type OfferRow = Pick<
+  MarketplaceOffer,
+  | 'phone_name'
+  | 'phone_slug'
+  | 'brand_name'
+  | 'listing_title'
+  | 'variant_label'
+  | 'variant_storage_gb'
+  | 'variant_ram_gb'
+  | 'price_ngn'
+  | 'previous_price_ngn'
+  | 'trusted_price_ngn'
+  | 'location'
+  | 'condition_label'
+  | 'risk_level'
+  | 'deal_quality'
+  | 'confidence_score'
+  | 'buyer_note'
+  | 'url'
+> & {
   id: number;
   phone_id: number;
-  phone_name: string;
-  phone_slug: string;
-  brand_name: string;
-  listing_title: string;
-  variant_label: string | null;
-  variant_storage_gb: number | null;
-  variant_ram_gb: number | null;
-  price_ngn: number;
-  previous_price_ngn: number | null;
-  trusted_price_ngn: number | null;
-  location: string | null;
-  condition_label: string | null;
   age_s: number | null;
-  risk_level: RiskLevel | null;
-  deal_quality: DealQuality | null;
-  confidence_score: number;
   reason_labels: string | null;
-  buyer_note: string | null;
-  url: string;
   safe_buying_steps: string | null;
 };
 

@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { fail } from '../http/envelope';
 import { catalogYear, isoAgo } from './clock';
-import type { OsType, OwnershipSignals, Phone, PhonePrice, PhoneSpecs, PhoneVariant, RiskLevel, StoreCode } from '@contract';
+import type { OsType, OwnershipSignals, Phone, PhonePrice, PhoneSpecs, PhoneVariant } from '@contract';
 
 type SpecKind = 'number' | 'text' | 'bool';
 
@@ -38,49 +38,57 @@ export const SPEC_FIELDS: readonly (readonly [keyof PhoneSpecs, SpecKind])[] = [
   ['has_5g', 'bool'],
 ];
 
-export type PhoneRow = Record<string, unknown> & {
-  id: number;
-  slug: string;
-  name: string;
-  brand_name: string;
-  brand_slug: string;
-  os_type: OsType;
-  image_url: string | null;
-  tags: string;
-  is_featured: number;
-  lowest_price_ngn: number | null;
-  gray_market_risk: RiskLevel;
-  gray_market_note: string | null;
-  local_support_note: string | null;
-  local_support_quality: string | null;
-  score_battery: number;
-  score_camera: number;
-  score_performance: number;
-  score_build: number;
-  score_value: number;
-  released_year: number | null;
-  security_updates_years: number | null;
-  battery_mah: number | null;
-  main_camera_mp: number | null;
-  ram_gb: number | null;
-  storage_gb: number | null;
-  refresh_rate_hz: number | null;
-  charging_speed_w: number | null;
-  has_5g: number | null;
-};
+// A phones row with its brand. SQLite keeps flags as 0/1 and tags as JSON text; the rest of the
+// spec sheet is read by name through SPEC_FIELDS.
+export type PhoneRow = Record<string, unknown> &
+  Pick<
+    Phone,
+    | 'id'
+    | 'slug'
+    | 'name'
+    | 'brand_name'
+    | 'os_type'
+    | 'image_url'
+    | 'lowest_price_ngn'
+    | 'gray_market_risk'
+    | 'gray_market_note'
+    | 'local_support_note'
+    | 'local_support_quality'
+    | 'score_battery'
+    | 'score_camera'
+    | 'score_performance'
+    | 'score_build'
+    | 'score_value'
+  > &
+  // Every spec column is there, null when unknown.
+  Required<
+    Pick<
+      PhoneSpecs,
+      | 'released_year'
+      | 'security_updates_years'
+      | 'battery_mah'
+      | 'main_camera_mp'
+      | 'ram_gb'
+      | 'storage_gb'
+      | 'refresh_rate_hz'
+      | 'charging_speed_w'
+    >
+  > & {
+    brand_slug: string;
+    tags: string;
+    is_featured: number;
+    has_5g: number | null;
+  };
 
-type PriceRow = {
+// The check time is kept as an age, or as the raw text a store sent.
+type PriceRow = Pick<PhonePrice, 'store' | 'price_ngn' | 'url' | 'variant_id'> & {
   phone_id: number;
-  variant_id: number | null;
-  store: StoreCode;
-  price_ngn: number;
   in_stock: number;
-  url: string | null;
   age_s: number | null;
   scraped_at_text: string | null;
 };
 
-type VariantRow = { id: number; phone_id: number; label: string; is_default: number; ram_gb: number | null; storage_gb: number | null };
+type VariantRow = Pick<PhoneVariant, 'id' | 'label' | 'ram_gb' | 'storage_gb'> & { phone_id: number; is_default: number };
 
 export type PhoneFilter = {
   search?: string | null;

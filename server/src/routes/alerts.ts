@@ -13,19 +13,12 @@ export const MIN_ALERT_TARGET = 10_000;
 const MAX_ALERT_TARGET = 50_000_000;
 const MAX_ALERTS_PER_USER = 50;
 
-type AlertRow = {
-  id: number;
-  phone_id: number;
-  phone_name: string | null;
-  phone_slug: string | null;
-  variant_id: number | null;
-  variant_label: string | null;
-  email: string;
-  target_price: number;
-  store: StoreCode | null;
+// SQLite keeps the flags as 0/1; the current price is looked up per alert.
+type AlertRow = Pick<
+  PriceAlert,
+  'id' | 'phone_id' | 'phone_name' | 'phone_slug' | 'variant_id' | 'variant_label' | 'email' | 'target_price' | 'store' | 'triggered_at' | 'created_at'
+> & {
   is_active: number;
-  triggered_at: string | null;
-  created_at: string;
   nearby_deals_enabled: number;
   marketplace_alerts_enabled: number;
 };

@@ -19,19 +19,14 @@ import { fail, ok } from '../http/envelope';
 import { QueryReader } from '../http/query';
 import { nowIso } from '../time';
 
-type DropRow = PhoneRow & {
-  drop_id: number;
-  store: StoreCode;
-  variant_id: number | null;
-  variant_label: string | null;
-  variant_storage_gb: number | null;
-  variant_ram_gb: number | null;
-  current_price_ngn: number;
-  previous_price_ngn: number;
-  drop_in_stock: number;
-  drop_url: string | null;
-  drop_age_s: number;
-};
+// The drop's own columns that clash with the phone's are read under a drop_ name.
+type DropRow = PhoneRow &
+  Pick<PriceDrop, 'store' | 'variant_id' | 'variant_label' | 'variant_storage_gb' | 'variant_ram_gb' | 'current_price_ngn' | 'previous_price_ngn'> & {
+    drop_id: number;
+    drop_in_stock: number;
+    drop_url: PriceDrop['url'];
+    drop_age_s: number;
+  };
 
 type CurrentRow = { store: StoreCode; price_ngn: number; in_stock: number };
 type PointRow = { price_ngn: number; in_stock: number; age_s: number };

@@ -1,5 +1,5 @@
 import { offersOfPhone } from '../catalog/market';
-import { OS_TYPES, type Brand, type MarketplaceOfferList, type OsType, type Phone } from '@contract';
+import { OS_TYPES, type Brand, type MarketplaceOfferList, type Phone } from '@contract';
 import { Catalog } from '../catalog/store';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../http/envelope';
@@ -9,7 +9,7 @@ export const MAX_PAGE_SIZE = 200;
 const SEARCH_LIMIT = 20;
 const FEATURED_LIMIT = 12;
 
-type BrandRow = { slug: string; name: string; os_type: OsType; is_active: number };
+type BrandRow = Pick<Brand, 'slug' | 'name' | 'os_type'> & { is_active: number };
 const toBrand = (row: BrandRow): Brand => ({ slug: row.slug, name: row.name, os_type: row.os_type, is_active: row.is_active === 1 });
 
 export const phoneRoutes: RouteModule = (api, ctx) => {

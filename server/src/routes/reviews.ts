@@ -10,16 +10,9 @@ import { readId } from './saved';
 
 export const DUPLICATE_REVIEW_MESSAGE = 'You have already reviewed this phone. Remove your review to write a new one.';
 
-type ReviewRow = {
+// Every row has its status; only the user's own reviews send it.
+type ReviewRow = Pick<Review, 'phone_id' | 'user_display_name' | 'rating' | 'title' | 'comment' | 'pros' | 'cons' | 'created_at'> & {
   id: number;
-  phone_id: number;
-  user_display_name: string | null;
-  rating: number;
-  title: string | null;
-  comment: string;
-  pros: string | null;
-  cons: string | null;
-  created_at: string;
   status: ReviewStatus;
 };
 

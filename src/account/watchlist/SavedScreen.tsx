@@ -5,7 +5,6 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import { removeSavedPhoneFromAccount } from '@/api/saved-phones';
 import type { WatchItem, Watchlist } from '@/api/types';
-import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { useEarlyQuery } from '@/shared/use-early-query';
@@ -13,6 +12,7 @@ import { AppButton, EmptyState, ErrorState, LoadingState, theme } from '@/ui';
 import { AppListScreen } from '@/ui/AppScreen';
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
 import { useListShortening, type Shortening } from '../watch/use-list-shortening';
+import { watchlistQuery } from '../watch/watch-queries';
 import { ButtonPair, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import {
   getPrimaryCompareAction,
@@ -54,7 +54,7 @@ export function SavedScreen() {
   const signedIn = user != null;
   const queryKey = watchlistQueryKey(user?.id);
 
-  const query = useEarlyQuery({ queryKey, queryFn: getMyWatchlist, enabled: signedIn });
+  const query = useEarlyQuery({ ...watchlistQuery(user?.id), enabled: signedIn });
   const watchlist = query.data;
   const items = useMemo(() => watchlist?.items ?? [], [watchlist]);
   const suggestions = useMemo(() => getWatchlistCompareSuggestions(items), [items]);

@@ -3,7 +3,7 @@
 // machines; ratios in one run do not). Run through `npm run bench`, which builds both apps and starts
 // the API. Prints figures only: it never fails.
 //
-//   node scripts/bench.mjs [--runs 3] [--only home,detail] [--skip-lists] [--cpu 4]
+//   node scripts/bench.mjs [--runs 3] [--only home,detail] [--skip-lists] [--skip-lighthouse] [--cpu 4]
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -29,6 +29,10 @@ const RUNS = Number(args.runs ?? 3);
 const CPU = Number(args.cpu ?? 4);
 const ONLY = args.only ? new Set(args.only.split(',')) : null;
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// Lighthouse, pinned, installed by bench.sh into a folder of its own (never one of the app's dependencies).
+const LIGHTHOUSE_DIR = process.env.TROVIX_BENCH_LIGHTHOUSE_DIR ? path.resolve(process.env.TROVIX_BENCH_LIGHTHOUSE_DIR) : null;
+const LIGHTHOUSE_KEYS = ['home', 'detail', 'browse', 'watchlist'];
 
 // The same profile as ../shared/bench/measure.mjs: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const MOBILE = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -316,6 +320,76 @@ async function watchlistList(browser, appOrigin, count = 100) {
 }
 
 // ---------------------------------------------------------------------------------------------------
+// Lighthouse's mobile profile (simulated throttling) on the near-empty app and the app's screens, each
+// in a browser of its own so no cache or storage carries over; signed-in screens get the stored session
+// before the audit, which then leaves storage as it is.
+
+async function lighthouseAudit(url, session) {
+  const { default: lighthouse } = await import(path.join(LIGHTHOUSE_DIR, 'node_modules/lighthouse/core/index.js'));
+  const chromeLauncher = await import(path.join(LIGHTHOUSE_DIR, 'node_modules/chrome-launcher/dist/index.js'));
+  const chrome = await chromeLauncher.launch({
+    chromePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    chromeFlags: ['--headless=new', ...BROWSER_ARGS, ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+  try {
+    if (session) {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const page = await browser.contexts()[0].newPage();
+      await page.goto(`${new URL(url).origin}/__prime`, { waitUntil: 'load' });
+      await page.evaluate((text) => localStorage.setItem('trovix.mobile.session', text), JSON.stringify(session));
+      await page.close();
+      await browser.close();
+    }
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: Boolean(session),
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('no report');
+    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+    const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+    const score = lhr.categories.performance?.score;
+    return { score: score == null ? null : Math.round(score * 100), fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time') };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function lighthouseTable(baseline, screens) {
+  const version = JSON.parse(fs.readFileSync(path.join(LIGHTHOUSE_DIR, 'node_modules/lighthouse/package.json'), 'utf8')).version;
+  console.log('');
+  console.log(`Lighthouse ${version}, mobile profile, simulated throttling (goal: each within 10 points of the near-empty app, Home ≥ 80):`);
+  const targets = [...(baseline ? [baseline] : []), ...screens.filter((s) => LIGHTHOUSE_KEYS.includes(s.key))];
+  const rows = [['screen', 'score', 'vs near-empty', 'FCP', 'LCP', 'TBT']];
+  let baseScore = null;
+  for (const target of targets) {
+    try {
+      const session = target.session ? await signIn() : null;
+      const r = await lighthouseAudit(`${target.origin}${target.url}`, session);
+      if (target === baseline) baseScore = r.score;
+      const gap = baseScore != null && r.score != null && target !== baseline ? r.score - baseScore : null;
+      const goal = target.key === 'home' ? r.score >= 80 && (gap == null || gap >= -10) : gap == null || gap >= -10;
+      const seconds = (v) => (v == null ? '—' : `${(v / 1000).toFixed(1)} s`);
+      rows.push([
+        target.name,
+        `${r.score ?? '—'}${target === baseline ? '' : goal ? ' ok' : ' UNDER'}`,
+        gap == null ? '—' : `${gap >= 0 ? '+' : ''}${gap}`,
+        seconds(r.fcp),
+        seconds(r.lcp),
+        ms(r.tbt),
+      ]);
+    } catch (error) {
+      rows.push([target.name, `failed: ${error.message.split('\n')[0]}`, '', '', '', '']);
+    }
+    process.stderr.write(`  lighthouse: ${target.name} done (load ${os.loadavg()[0].toFixed(2)})\n`);
+  }
+  printTable(rows);
+}
+
+// ---------------------------------------------------------------------------------------------------
 
 async function pickSlug() {
   const response = await fetch(`${API}/api/v1/phones/featured`);
@@ -347,7 +421,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: BROWSER_ARGS,
   });
   try {
     const screens = SCREENS.filter((s) => !ONLY || ONLY.has(s.key)).map((s) => ({
@@ -382,8 +456,8 @@ async function main() {
     const baseWarm = baseline ? stat('baseline', 'warm', 'readyAt') : null;
 
     console.log('');
-    const rows = [['screen', 'cold', 'cold ratio', 'warm', 'warm ratio', 'first request (warm)', 'API requests', 'API bytes', 'images', 'JS loaded (cold, gz)']];
-    if (baseline) rows.push([baseline.name, ms(baseCold), '1.00×', ms(baseWarm), '1.00×', '—', '0', '—', '0', kib(stat('baseline', 'cold', 'jsBytes') ?? 0)]);
+    const rows = [['screen', 'cold', 'cold ratio', 'warm', 'warm ratio', 'first request (warm)', 'API requests', 'OPTIONS (cold)', 'API bytes', 'images', 'JS loaded (cold, gz)']];
+    if (baseline) rows.push([baseline.name, ms(baseCold), '1.00×', ms(baseWarm), '1.00×', '—', '0', '0', '—', '0', kib(stat('baseline', 'cold', 'jsBytes') ?? 0)]);
     const summary = [];
     for (const screen of screens) {
       const r = results.get(screen.key);
@@ -403,6 +477,8 @@ async function main() {
         fmtRatio(warmRatio) + verdict(warmRatio, screen.goal.warm),
         `${ms(firstRequest)} (${fmtRatio(firstRatio)}${verdict(firstRatio, 1.2)})`,
         settled ? `${settled.api.length}${settled.preflights ? ` +${settled.preflights} preflight` : ''}` : '—',
+        // Preflights of a first load with an empty cache; a bearer token always needs one in a browser.
+        String(stat(screen.key, 'cold', 'preflights') ?? '—'),
         settled ? kib(settled.api.reduce((sum, q) => sum + q.bytes, 0)) : '—',
         settled ? String(settled.images) : '—',
         kib(stat(screen.key, 'cold', 'jsBytes') ?? 0),
@@ -467,6 +543,12 @@ async function main() {
       } catch (error) {
         console.log(`  Watchlist: check failed: ${error.message.split('\n')[0]}`);
       }
+    }
+    if (!args['skip-lighthouse'] && LIGHTHOUSE_DIR && (!ONLY || LIGHTHOUSE_KEYS.some((key) => ONLY.has(key)) || ONLY.has('lighthouse'))) {
+      const audited = ONLY?.has('lighthouse')
+        ? SCREENS.map((s) => ({ ...s, url: s.path.replace('{slug}', slug), origin: appOrigin }))
+        : screens;
+      await lighthouseTable(baseline, audited);
     }
     console.log('');
     console.log(`Load average at the end: ${os.loadavg().map((l) => l.toFixed(2)).join(', ')}`);

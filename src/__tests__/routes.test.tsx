@@ -61,8 +61,10 @@ describe('route table', () => {
     expect(app).toHavePathname(url);
   });
 
-  it('shows the not-found screen for an unknown path and leads on to the Advisor tab', async () => {
-    const app = renderApp('/no-such-page');
+  it.each(['/no-such-page', '/kit-preview'])('shows the not-found screen for %s and leads on to the Advisor tab', async (url) => {
+    // The kit gallery answers only in builds made with its flag, which this run is not.
+    const app = renderApp(url);
+    expect(screen.queryByTestId('kit-preview')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('app-screen-title')).toHaveTextContent('Page not found'));
     expect(screen.getByText('That route does not exist in the current Trovix app shell.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go to Assistant'));

@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router';
 
+import { OpeningPrefetch } from '@/account/watch/OpeningPrefetch';
 import { AppProviders } from '@/session/AppProviders';
 
 export default function RootLayout() {
   return (
-    <AppProviders>
+    <AppProviders whileChecking={<OpeningPrefetch />}>
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="(app)" />
         <Stack.Screen name="(auth)" options={{ presentation: 'modal' }} />

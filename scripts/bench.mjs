@@ -41,21 +41,22 @@ const VIEWPORT = { width: 390, height: 844 };
 const byTestId = (id) => `[data-testid="${id}"]`;
 
 // One row per screen. `ready` is a CSS selector that must match a rendered (laid-out) element; `goal`
-// holds the ratio limits the row is checked against; `session` opens it signed in; `returnVia` names
+// holds the ratio limits the row is checked against; `taskGoal` the longest task (ms) allowed before the
+// content shows; `session` opens it signed in; `returnVia` names
 // the tab visited before coming back, for the requests-on-return check.
 const SCREENS = [
   { key: 'home', name: 'Home, first phone card', path: '/home', ready: byTestId('catalog-phone-card'), goal: { warm: 1.5, cold: 1.4 }, returnVia: 'tab-phones', tab: 'tab-home' },
   { key: 'detail', name: 'Phone detail, headline price', path: '/phones/{slug}', ready: byTestId('headline-price'), goal: { warm: 1.8, cold: 1.5 } },
   { key: 'advisor', name: 'Advisor tab', path: '/assistant', ready: byTestId('advisor-os-android'), goal: { warm: 1.8 }, returnVia: 'tab-home', tab: 'tab-assistant' },
-  { key: 'browse', name: 'Browse tab, first card', path: '/phones', ready: byTestId('catalog-phone-card'), goal: { warm: 1.8 }, returnVia: 'tab-home', tab: 'tab-phones' },
+  { key: 'browse', name: 'Browse tab, first card', path: '/phones', ready: byTestId('catalog-phone-card'), goal: { warm: 1.8 }, taskGoal: 200, returnVia: 'tab-home', tab: 'tab-phones' },
   { key: 'analyze', name: 'Analyze tab', path: '/analyze', ready: byTestId('analyze-setup'), goal: { warm: 1.8 }, returnVia: 'tab-home', tab: 'tab-analyze' },
   { key: 'compare', name: 'Compare tab, suggestions', path: '/compare', ready: '[data-testid^="compare-suggestion-"]', goal: { warm: 1.8 }, returnVia: 'tab-home', tab: 'tab-compare' },
   { key: 'buy-or-wait', name: 'Buy now or wait', path: '/buy-now-or-wait/{slug}', ready: byTestId('verdict-hero'), goal: { warm: 1.8 } },
   { key: 'still-worth-it', name: 'Still worth it', path: '/still-worth-it/{slug}', ready: byTestId('verdict-hero'), goal: { warm: 1.8 } },
   { key: 'price-history', name: 'Price history', path: '/price-history/{slug}', ready: '[data-testid^="price-series-"]', goal: { warm: 1.8 } },
   { key: 'used-guide', name: 'Used-phone guide', path: '/used/{slug}', ready: byTestId('used-guide-hero'), goal: { warm: 1.8 } },
-  { key: 'watchlist', name: 'Watchlist, signed in', path: '/saved', ready: '[data-testid^="watchlist-card-"]', goal: { warm: 1.8 }, session: true },
-  { key: 'alerts', name: 'Alerts, signed in', path: '/alerts', ready: '[data-testid^="alert-card-"]', goal: { warm: 1.8 }, session: true },
+  { key: 'watchlist', name: 'Watchlist, signed in', path: '/saved', ready: '[data-testid^="watchlist-card-"]', goal: { warm: 1.8 }, taskGoal: 200, session: true },
+  { key: 'alerts', name: 'Alerts, signed in', path: '/alerts', ready: '[data-testid^="alert-card-"]', goal: { warm: 1.8 }, taskGoal: 200, session: true },
   { key: 'account', name: 'Account, signed in', path: '/account', ready: byTestId('account-identity'), goal: { warm: 1.8 }, session: true },
 ];
 
@@ -456,8 +457,8 @@ async function main() {
     const baseWarm = baseline ? stat('baseline', 'warm', 'readyAt') : null;
 
     console.log('');
-    const rows = [['screen', 'cold', 'cold ratio', 'warm', 'warm ratio', 'first request (warm)', 'API requests', 'OPTIONS (cold)', 'API bytes', 'images', 'JS loaded (cold, gz)']];
-    if (baseline) rows.push([baseline.name, ms(baseCold), '1.00×', ms(baseWarm), '1.00×', '—', '0', '0', '—', '0', kib(stat('baseline', 'cold', 'jsBytes') ?? 0)]);
+    const rows = [['screen', 'cold', 'cold ratio', 'warm', 'warm ratio', 'longest task (warm)', 'first request (warm)', 'API requests', 'OPTIONS (cold)', 'API bytes', 'images', 'JS loaded (cold, gz)']];
+    if (baseline) rows.push([baseline.name, ms(baseCold), '1.00×', ms(baseWarm), '1.00×', ms(stat('baseline', 'warm', 'longestTask')), '—', '0', '0', '—', '0', kib(stat('baseline', 'cold', 'jsBytes') ?? 0)]);
     const summary = [];
     for (const screen of screens) {
       const r = results.get(screen.key);
@@ -475,6 +476,8 @@ async function main() {
         fmtRatio(coldRatio) + verdict(coldRatio, screen.goal.cold),
         ms(warm),
         fmtRatio(warmRatio) + verdict(warmRatio, screen.goal.warm),
+        // Before the content showed; the goal on the signed-in screens and Browse is no task over 200 ms.
+        ms(stat(screen.key, 'warm', 'longestTask')) + (screen.taskGoal ? (stat(screen.key, 'warm', 'longestTask') <= screen.taskGoal ? ' ok' : ` OVER ${screen.taskGoal} ms`) : ''),
         `${ms(firstRequest)} (${fmtRatio(firstRatio)}${verdict(firstRatio, 1.2)})`,
         settled ? `${settled.api.length}${settled.preflights ? ` +${settled.preflights} preflight` : ''}` : '—',
         // Preflights of a first load with an empty cache; a bearer token always needs one in a browser.

@@ -199,7 +199,9 @@ export function SavedScreen() {
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
+      // The rows after the first pass follow in small batches, so no single task builds many cards.
       initialNumToRender={6}
+      maxToRenderPerBatch={3}
       windowSize={7}
     />
   );

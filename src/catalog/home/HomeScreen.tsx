@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -76,6 +76,8 @@ function HomeContent() {
   const combinedCuts = useMemo(() => getCombinedCuts(deals), [deals]);
   const freshestScan = useMemo(() => formatAge(getFreshestScanSource(deals, generatedAt), HOME_AGE_WORDING), [deals, generatedAt]);
   const curated = useMemo(() => buildCuratedPhones(featured.data, catalog.data), [featured.data, catalog.data]);
+  // The first curated card comes with the answers; the cards after it follow in a deferred pass.
+  const laterCurated = useDeferredValue(curated);
   const offers = leads.data?.offers;
 
   const biggest = pickBiggestDrop(deals);
@@ -199,7 +201,7 @@ function HomeContent() {
             </Text>
           </SurfaceCard>
         ) : (
-          curated.map((phone) => (
+          [...curated.slice(0, 1), ...laterCurated.slice(1)].map((phone) => (
             <View key={phone.id} testID={`home-curated-${phone.slug}`}>
               <CatalogParityPhoneCard phone={phone} caption={CURATED_CAPTION} />
             </View>

@@ -47,10 +47,12 @@ import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { stacksActionRows } from '@/ui/layout';
-import { useAfterFirstPaint } from '@/ui/use-after-first-paint';
+import { useStagedReveal } from '@/ui/use-staged-reveal';
 import { useShownOnce } from '@/ui/use-shown-once';
 
 const NO_DEALS: readonly PriceDrop[] = [];
+// Guide and start paths; workflow and head-to-head; steps, why and analyzer; budgets to quick access.
+const HOME_LATER_STAGES = 4;
 const CURATED_CAPTION = 'Open the detail page for trusted prices, Jiji context, alerts, and verdicts.';
 
 export function HomeScreen() {
@@ -63,8 +65,9 @@ function HomeContent() {
   const user = useAuthStore((state) => state.user);
   const stackActions = stacksActionRows(useWindowDimensions().width);
   // The first pass builds the hero and the sections that show an answer; the fixed texts around and below
-  // them (built once, memoised) follow in a deferred pass.
-  const belowFold = useAfterFirstPaint();
+  // them (built once, memoised) follow after the first paint, a few sections per idle moment, so no one
+  // task builds them all.
+  const stage = useStagedReveal(HOME_LATER_STAGES);
 
   const radar = useEarlyQuery(homeQueries.radar);
   const leads = useEarlyQuery(homeQueries.leads);
@@ -114,7 +117,7 @@ function HomeContent() {
         description="A separate lane for Nigerian bargain hunters. Jiji is useful, but it stays apart from trusted Jumia and Slot price truth."
       />
 
-      {belowFold ? <HomeGuideSections onNavigate={push} /> : null}
+      {stage >= 1 ? <HomeGuideSections onNavigate={push} /> : null}
 
       <HomeSection
         testID="home-market-pulse"
@@ -182,7 +185,7 @@ function HomeContent() {
         </View>
       </HomeSection>
 
-      {belowFold ? <HomeWorkflowSection onNavigate={push} actionRow={actionRow} /> : null}
+      {stage >= 2 ? <HomeWorkflowSection onNavigate={push} actionRow={actionRow} /> : null}
 
       <HomeSection
         testID="home-curated"
@@ -209,7 +212,7 @@ function HomeContent() {
         )}
       </HomeSection>
 
-      {belowFold ? (
+      {stage >= 2 ? (
         <>
           {left && right ? (
             <CompareSuggestionCard
@@ -219,9 +222,10 @@ function HomeContent() {
             />
           ) : null}
 
-          <HomeClosingSections onNavigate={push} user={user} />
         </>
       ) : null}
+      {stage >= 3 ? <HomeStepsSections onNavigate={push} /> : null}
+      {stage >= 4 ? <HomeClosingSections onNavigate={push} user={user} /> : null}
     </AppScreen>
   );
 }
@@ -284,7 +288,7 @@ const HomeWorkflowSection = memo(function HomeWorkflowSection({
   );
 });
 
-const HomeClosingSections = memo(function HomeClosingSections({ onNavigate, user }: NavigateProps & { user: User | null }) {
+const HomeStepsSections = memo(function HomeStepsSections({ onNavigate }: NavigateProps) {
   return (
     <>
       <HomeSection testID="home-how-it-works" eyebrow="How it works" title="Three steps to a clearer decision">
@@ -331,7 +335,13 @@ const HomeClosingSections = memo(function HomeClosingSections({ onNavigate, user
         </SurfaceCard>
         <AppButton onPress={() => onNavigate('/analyze')}>Analyze a phone</AppButton>
       </SurfaceCard>
+    </>
+  );
+});
 
+const HomeClosingSections = memo(function HomeClosingSections({ onNavigate, user }: NavigateProps & { user: User | null }) {
+  return (
+    <>
       <HomeSection
         testID="home-budget-ranges"
         eyebrow="Every budget"

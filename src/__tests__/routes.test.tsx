@@ -106,6 +106,31 @@ describe('deep links', () => {
     await waitFor(() => expect(pathsSent(mock)).toEqual(expect.arrayContaining(HOME_PATHS)));
   });
 
+  it('a screen opened by a link mounts the tabs below it once the thread is idle, and Back shows them', async () => {
+    const idle: (() => void)[] = [];
+    global.requestIdleCallback = jest.fn((run: () => void) => idle.push(run)) as unknown as typeof requestIdleCallback;
+    global.cancelIdleCallback = jest.fn();
+    createFetchMock().on('GET', '/market/deals/radar', { json: envelope({ deals: [], generated_at: null }) }).install();
+    const app = renderApp('/deals');
+    try {
+      await screen.findByText('No tracked drops matched this pass');
+      const tabs = () => screen.queryAllByTestId('tab-home', { includeHiddenElements: true });
+      expect(tabs()).toHaveLength(0);
+
+      act(() => idle.splice(0).forEach((run) => run()));
+      await waitFor(() => expect(tabs()).toHaveLength(1));
+      act(() => router.back());
+      await waitFor(() => expect(app).toHavePathname('/home'));
+      expect(await screen.findByTestId('tab-home')).toBeOnTheScreen();
+    } finally {
+      app.unmount();
+      // @ts-expect-error: the test environment has none of its own
+      delete global.requestIdleCallback;
+      // @ts-expect-error: as above
+      delete global.cancelIdleCallback;
+    }
+  });
+
   it('opening a phone sends none of Home\'s requests', async () => {
     const mock = createFetchMock()
       .on('GET', '/phones/galaxy-a15', { json: envelope(makePhone({ slug: 'galaxy-a15', name: 'Galaxy A15' })) })

@@ -3,7 +3,7 @@
 // machines; ratios in one run do not). Run through `npm run bench`, which builds both apps and starts
 // the API. Prints figures only: it never fails.
 //
-//   node scripts/bench.mjs [--runs 3] [--only home,detail] [--skip-lists] [--cpu 4]
+//   node scripts/bench.mjs [--runs 3] [--only home,detail] [--skip-lists] [--skip-lighthouse] [--cpu 4]
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -29,6 +29,10 @@ const RUNS = Number(args.runs ?? 3);
 const CPU = Number(args.cpu ?? 4);
 const ONLY = args.only ? new Set(args.only.split(',')) : null;
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+// Lighthouse, pinned, installed by bench.sh into a folder of its own (never one of the app's dependencies).
+const LIGHTHOUSE_DIR = process.env.TROVIX_BENCH_LIGHTHOUSE_DIR ? path.resolve(process.env.TROVIX_BENCH_LIGHTHOUSE_DIR) : null;
+const LIGHTHOUSE_KEYS = ['home', 'detail', 'browse', 'watchlist'];
 
 // The same profile as ../shared/bench/measure.mjs: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const MOBILE = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -37,21 +41,22 @@ const VIEWPORT = { width: 390, height: 844 };
 const byTestId = (id) => `[data-testid="${id}"]`;
 
 // One row per screen. `ready` is a CSS selector that must match a rendered (laid-out) element; `goal`
-// holds the ratio limits the row is checked against; `session` opens it signed in; `returnVia` names
+// holds the ratio limits the row is checked against; `taskGoal` the longest task (ms) allowed before the
+// content shows; `session` opens it signed in; `returnVia` names
 // the tab visited before coming back, for the requests-on-return check.
 const SCREENS = [
   { key: 'home', name: 'Home, first phone card', path: '/home', ready: byTestId('catalog-phone-card'), goal: { warm: 1.5, cold: 1.4 }, returnVia: 'tab-phones', tab: 'tab-home' },
   { key: 'detail', name: 'Phone detail, headline price', path: '/phones/{slug}', ready: byTestId('headline-price'), goal: { warm: 1.8, cold: 1.5 } },
   { key: 'advisor', name: 'Advisor tab', path: '/assistant', ready: byTestId('advisor-os-android'), goal: { warm: 1.8 }, returnVia: 'tab-home', tab: 'tab-assistant' },
-  { key: 'browse', name: 'Browse tab, first card', path: '/phones', ready: byTestId('catalog-phone-card'), goal: { warm: 1.8 }, returnVia: 'tab-home', tab: 'tab-phones' },
+  { key: 'browse', name: 'Browse tab, first card', path: '/phones', ready: byTestId('catalog-phone-card'), goal: { warm: 1.8 }, taskGoal: 200, returnVia: 'tab-home', tab: 'tab-phones' },
   { key: 'analyze', name: 'Analyze tab', path: '/analyze', ready: byTestId('analyze-setup'), goal: { warm: 1.8 }, returnVia: 'tab-home', tab: 'tab-analyze' },
   { key: 'compare', name: 'Compare tab, suggestions', path: '/compare', ready: '[data-testid^="compare-suggestion-"]', goal: { warm: 1.8 }, returnVia: 'tab-home', tab: 'tab-compare' },
   { key: 'buy-or-wait', name: 'Buy now or wait', path: '/buy-now-or-wait/{slug}', ready: byTestId('verdict-hero'), goal: { warm: 1.8 } },
   { key: 'still-worth-it', name: 'Still worth it', path: '/still-worth-it/{slug}', ready: byTestId('verdict-hero'), goal: { warm: 1.8 } },
   { key: 'price-history', name: 'Price history', path: '/price-history/{slug}', ready: '[data-testid^="price-series-"]', goal: { warm: 1.8 } },
   { key: 'used-guide', name: 'Used-phone guide', path: '/used/{slug}', ready: byTestId('used-guide-hero'), goal: { warm: 1.8 } },
-  { key: 'watchlist', name: 'Watchlist, signed in', path: '/saved', ready: '[data-testid^="watchlist-card-"]', goal: { warm: 1.8 }, session: true },
-  { key: 'alerts', name: 'Alerts, signed in', path: '/alerts', ready: '[data-testid^="alert-card-"]', goal: { warm: 1.8 }, session: true },
+  { key: 'watchlist', name: 'Watchlist, signed in', path: '/saved', ready: '[data-testid^="watchlist-card-"]', goal: { warm: 1.8 }, taskGoal: 200, session: true },
+  { key: 'alerts', name: 'Alerts, signed in', path: '/alerts', ready: '[data-testid^="alert-card-"]', goal: { warm: 1.8 }, taskGoal: 200, session: true },
   { key: 'account', name: 'Account, signed in', path: '/account', ready: byTestId('account-identity'), goal: { warm: 1.8 }, session: true },
 ];
 
@@ -316,6 +321,76 @@ async function watchlistList(browser, appOrigin, count = 100) {
 }
 
 // ---------------------------------------------------------------------------------------------------
+// Lighthouse's mobile profile (simulated throttling) on the near-empty app and the app's screens, each
+// in a browser of its own so no cache or storage carries over; signed-in screens get the stored session
+// before the audit, which then leaves storage as it is.
+
+async function lighthouseAudit(url, session) {
+  const { default: lighthouse } = await import(path.join(LIGHTHOUSE_DIR, 'node_modules/lighthouse/core/index.js'));
+  const chromeLauncher = await import(path.join(LIGHTHOUSE_DIR, 'node_modules/chrome-launcher/dist/index.js'));
+  const chrome = await chromeLauncher.launch({
+    chromePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    chromeFlags: ['--headless=new', ...BROWSER_ARGS, ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+  try {
+    if (session) {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const page = await browser.contexts()[0].newPage();
+      await page.goto(`${new URL(url).origin}/__prime`, { waitUntil: 'load' });
+      await page.evaluate((text) => localStorage.setItem('trovix.mobile.session', text), JSON.stringify(session));
+      await page.close();
+      await browser.close();
+    }
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: Boolean(session),
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('no report');
+    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+    const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+    const score = lhr.categories.performance?.score;
+    return { score: score == null ? null : Math.round(score * 100), fcp: audit('first-contentful-paint'), lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time') };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function lighthouseTable(baseline, screens) {
+  const version = JSON.parse(fs.readFileSync(path.join(LIGHTHOUSE_DIR, 'node_modules/lighthouse/package.json'), 'utf8')).version;
+  console.log('');
+  console.log(`Lighthouse ${version}, mobile profile, simulated throttling (goal: each within 10 points of the near-empty app, Home ≥ 80):`);
+  const targets = [...(baseline ? [baseline] : []), ...screens.filter((s) => LIGHTHOUSE_KEYS.includes(s.key))];
+  const rows = [['screen', 'score', 'vs near-empty', 'FCP', 'LCP', 'TBT']];
+  let baseScore = null;
+  for (const target of targets) {
+    try {
+      const session = target.session ? await signIn() : null;
+      const r = await lighthouseAudit(`${target.origin}${target.url}`, session);
+      if (target === baseline) baseScore = r.score;
+      const gap = baseScore != null && r.score != null && target !== baseline ? r.score - baseScore : null;
+      const goal = target.key === 'home' ? r.score >= 80 && (gap == null || gap >= -10) : gap == null || gap >= -10;
+      const seconds = (v) => (v == null ? '—' : `${(v / 1000).toFixed(1)} s`);
+      rows.push([
+        target.name,
+        `${r.score ?? '—'}${target === baseline ? '' : goal ? ' ok' : ' UNDER'}`,
+        gap == null ? '—' : `${gap >= 0 ? '+' : ''}${gap}`,
+        seconds(r.fcp),
+        seconds(r.lcp),
+        ms(r.tbt),
+      ]);
+    } catch (error) {
+      rows.push([target.name, `failed: ${error.message.split('\n')[0]}`, '', '', '', '']);
+    }
+    process.stderr.write(`  lighthouse: ${target.name} done (load ${os.loadavg()[0].toFixed(2)})\n`);
+  }
+  printTable(rows);
+}
+
+// ---------------------------------------------------------------------------------------------------
 
 async function pickSlug() {
   const response = await fetch(`${API}/api/v1/phones/featured`);
@@ -347,7 +422,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: BROWSER_ARGS,
   });
   try {
     const screens = SCREENS.filter((s) => !ONLY || ONLY.has(s.key)).map((s) => ({
@@ -382,8 +457,8 @@ async function main() {
     const baseWarm = baseline ? stat('baseline', 'warm', 'readyAt') : null;
 
     console.log('');
-    const rows = [['screen', 'cold', 'cold ratio', 'warm', 'warm ratio', 'first request (warm)', 'API requests', 'API bytes', 'images', 'JS loaded (cold, gz)']];
-    if (baseline) rows.push([baseline.name, ms(baseCold), '1.00×', ms(baseWarm), '1.00×', '—', '0', '—', '0', kib(stat('baseline', 'cold', 'jsBytes') ?? 0)]);
+    const rows = [['screen', 'cold', 'cold ratio', 'warm', 'warm ratio', 'longest task (warm)', 'first request (warm)', 'API requests', 'OPTIONS (cold)', 'API bytes', 'images', 'JS loaded (cold, gz)']];
+    if (baseline) rows.push([baseline.name, ms(baseCold), '1.00×', ms(baseWarm), '1.00×', ms(stat('baseline', 'warm', 'longestTask')), '—', '0', '0', '—', '0', kib(stat('baseline', 'cold', 'jsBytes') ?? 0)]);
     const summary = [];
     for (const screen of screens) {
       const r = results.get(screen.key);
@@ -401,8 +476,12 @@ async function main() {
         fmtRatio(coldRatio) + verdict(coldRatio, screen.goal.cold),
         ms(warm),
         fmtRatio(warmRatio) + verdict(warmRatio, screen.goal.warm),
+        // Before the content showed; the goal on the signed-in screens and Browse is no task over 200 ms.
+        ms(stat(screen.key, 'warm', 'longestTask')) + (screen.taskGoal ? (stat(screen.key, 'warm', 'longestTask') <= screen.taskGoal ? ' ok' : ` OVER ${screen.taskGoal} ms`) : ''),
         `${ms(firstRequest)} (${fmtRatio(firstRatio)}${verdict(firstRatio, 1.2)})`,
         settled ? `${settled.api.length}${settled.preflights ? ` +${settled.preflights} preflight` : ''}` : '—',
+        // Preflights of a first load with an empty cache; a bearer token always needs one in a browser.
+        String(stat(screen.key, 'cold', 'preflights') ?? '—'),
         settled ? kib(settled.api.reduce((sum, q) => sum + q.bytes, 0)) : '—',
         settled ? String(settled.images) : '—',
         kib(stat(screen.key, 'cold', 'jsBytes') ?? 0),
@@ -467,6 +546,12 @@ async function main() {
       } catch (error) {
         console.log(`  Watchlist: check failed: ${error.message.split('\n')[0]}`);
       }
+    }
+    if (!args['skip-lighthouse'] && LIGHTHOUSE_DIR && (!ONLY || LIGHTHOUSE_KEYS.some((key) => ONLY.has(key)) || ONLY.has('lighthouse'))) {
+      const audited = ONLY?.has('lighthouse')
+        ? SCREENS.map((s) => ({ ...s, url: s.path.replace('{slug}', slug), origin: appOrigin }))
+        : screens;
+      await lighthouseTable(baseline, audited);
     }
     console.log('');
     console.log(`Load average at the end: ${os.loadavg().map((l) => l.toFixed(2)).join(', ')}`);

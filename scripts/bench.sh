@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Builds the web app and the near-empty yardstick app, starts the stand-in API seeded at scale and runs
 # the browser benchmarks (scripts/bench.mjs). Prints figures; it is not part of the test command's
-# pass/fail. Arguments go to bench.mjs (--runs N, --only home,detail,lists, --skip-lists).
+# pass/fail. Arguments go to bench.mjs (--runs N, --only home,detail,lists,lighthouse, --skip-lists,
+# --skip-lighthouse).
 set -eu
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -29,6 +30,17 @@ if [ -z "${TROVIX_BENCH_BASELINE_DIST:-}" ] && [ -f "$kit/build-baseline.sh" ]; 
   TROVIX_BENCH_BASELINE_DIST=$(bash "$kit/build-baseline.sh" .tmp/bench-baseline) || TROVIX_BENCH_BASELINE_DIST=""
 fi
 export TROVIX_BENCH_BASELINE_DIST=${TROVIX_BENCH_BASELINE_DIST:-}
+
+# Lighthouse pinned in a folder of its own, so the app's dependencies and lockfile never carry it
+# (13.x needs Node 22).
+lighthouse_dir=.tmp/bench-lighthouse
+if [ ! -f "$lighthouse_dir/node_modules/lighthouse/package.json" ] ||
+  ! grep -q '"version": "12.2.3"' "$lighthouse_dir/node_modules/lighthouse/package.json"; then
+  echo "Installing Lighthouse 12.2.3 into $lighthouse_dir…"
+  mkdir -p "$lighthouse_dir"
+  npm i -E lighthouse@12.2.3 --prefix "$lighthouse_dir" --no-audit --no-fund > .tmp/bench-lighthouse.log 2>&1 || echo "Lighthouse did not install (see .tmp/bench-lighthouse.log); its table is left out."
+fi
+if [ -f "$lighthouse_dir/node_modules/lighthouse/package.json" ]; then export TROVIX_BENCH_LIGHTHOUSE_DIR=$lighthouse_dir; fi
 
 export TROVIX_BENCH_USER_PASSWORD
 TROVIX_BENCH_USER_PASSWORD=$(node -e 'process.stdout.write(require("crypto").randomBytes(12).toString("hex"))')

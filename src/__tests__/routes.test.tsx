@@ -75,8 +75,10 @@ describe('route table', () => {
     expect(app).toHavePathname(url);
   });
 
-  it('shows the not-found screen for an unknown path and leads on to the Advisor tab', async () => {
-    const app = renderApp('/no-such-page');
+  it.each(['/no-such-page', '/kit-preview'])('shows the not-found screen for %s and leads on to the Advisor tab', async (url) => {
+    // The kit gallery answers only in builds made with its flag, which this run is not.
+    const app = renderApp(url);
+    expect(screen.queryByTestId('kit-preview')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('app-screen-title')).toHaveTextContent('Page not found'));
     expect(screen.getByText('That route does not exist in the current Trovix app shell.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go to Assistant'));
@@ -134,6 +136,31 @@ describe('deep links', () => {
     await waitFor(() => expect(app).toHaveSegments(['(auth)', screenName]));
     expect(pressHardwareBack()).toBe(false);
     await waitFor(() => expect(app).toHavePathname('/home'));
+  });
+
+  it('a screen opened by a link mounts the tabs below it once the thread is idle, and Back shows them', async () => {
+    const idle: (() => void)[] = [];
+    global.requestIdleCallback = jest.fn((run: () => void) => idle.push(run)) as unknown as typeof requestIdleCallback;
+    global.cancelIdleCallback = jest.fn();
+    createFetchMock().on('GET', '/market/deals/radar', { json: envelope({ deals: [], generated_at: null }) }).install();
+    const app = renderApp('/deals');
+    try {
+      await screen.findByText('No tracked drops matched this pass');
+      const tabs = () => screen.queryAllByTestId('tab-home', { includeHiddenElements: true });
+      expect(tabs()).toHaveLength(0);
+
+      act(() => idle.splice(0).forEach((run) => run()));
+      await waitFor(() => expect(tabs()).toHaveLength(1));
+      act(() => router.back());
+      await waitFor(() => expect(app).toHavePathname('/home'));
+      expect(await screen.findByTestId('tab-home')).toBeOnTheScreen();
+    } finally {
+      app.unmount();
+      // @ts-expect-error: the test environment has none of its own
+      delete global.requestIdleCallback;
+      // @ts-expect-error: as above
+      delete global.cancelIdleCallback;
+    }
   });
 
   it('opening a phone sends none of Home\'s requests', async () => {

@@ -91,10 +91,9 @@ export function toQueryString(params?: Record<string, QueryValue>): string {
 }
 
 export function buildHeaders(path: string, options: RequestOptions): Record<string, string> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
+  // A GET with a Content-Type is no longer a simple request: in a browser each URL would cost a preflight.
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
   const token = session.getTokens().accessToken;
   if (token && !options.skipAuth && !isUnauthenticatedAuthRoute(path)) {
     headers.Authorization = `Bearer ${token}`;

@@ -10,6 +10,6 @@ export const createMyReview = (draft: ReviewDraft): Promise<Review> => post<Revi
 
 export const deleteMyReview = (id: Review['id']): Promise<void> => delVoid(`/reviews/me/${encodePathSegment(id)}`);
 
-// The report carries no body at all.
+// The report carries no body at all, yet declares JSON like every other write.
 export const flagPhoneReview = (id: Review['id']): Promise<void> =>
-  requestVoid(`/reviews/${encodePathSegment(id)}/flag`, { method: 'POST' });
+  requestVoid(`/reviews/${encodePathSegment(id)}/flag`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });

@@ -1,11 +1,15 @@
-import { NotFoundScreen } from '@/shell/info/NotFoundScreen';
-import { KitPreview } from '@/shell/kit-preview/KitPreview';
+import type { ComponentType } from 'react';
 
-// The kit gallery exists only in builds made for the browser tests.
-const enabled = process.env.EXPO_PUBLIC_KIT_PREVIEW === '1';
+import { NotFoundScreen } from '@/shell/info/NotFoundScreen';
+
+// The kit gallery exists only in builds made for the browser tests; any other build folds the test to
+// false and leaves the gallery's code out of the bundle.
+const KitPreview: ComponentType | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would always ship it
+  process.env.EXPO_PUBLIC_KIT_PREVIEW === '1' ? require('@/shell/kit-preview/KitPreview').KitPreview : null;
 
 export default function KitPreviewRoute() {
-  return enabled ? <KitPreview /> : <NotFoundScreen />;
+  return KitPreview ? <KitPreview /> : <NotFoundScreen />;
 }
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

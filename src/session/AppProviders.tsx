@@ -29,7 +29,13 @@ function opensWithoutCheck(): boolean {
   return hydrated && !accessToken && !refreshToken;
 }
 
-function SessionGate({ children }: { children: ReactNode }) {
+type GateProps = {
+  children: ReactNode;
+  /** Rendered beside the spinner while a restored session is checked (the routes are not yet shown). */
+  whileChecking?: ReactNode;
+};
+
+function SessionGate({ children, whileChecking }: GateProps) {
   const hydrated = useAuthStore((state) => state.hydrated);
   const hydrate = useAuthStore((state) => state.hydrate);
   const [ready, setReady] = useState(opensWithoutCheck);
@@ -72,19 +78,20 @@ function SessionGate({ children }: { children: ReactNode }) {
     return (
       <View style={styles.gate} testID="session-gate">
         <ActivityIndicator accessibilityLabel="Opening Trovix" color={theme.colors.accentDeep} size="large" />
+        {hydrated ? whileChecking : null}
       </View>
     );
   }
   return <>{children}</>;
 }
 
-export function AppProviders({ children }: { children: ReactNode }) {
+export function AppProviders({ children, whileChecking }: GateProps) {
   return (
     <SafeAreaProvider>
       <KeyboardProvider>
         <QueryClientProvider client={appQueryClient}>
           <StatusBar style="dark" />
-          <SessionGate>{children}</SessionGate>
+          <SessionGate whileChecking={whileChecking}>{children}</SessionGate>
         </QueryClientProvider>
       </KeyboardProvider>
     </SafeAreaProvider>

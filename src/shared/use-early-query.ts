@@ -3,6 +3,7 @@ import {
   useQuery,
   useQueryClient,
   type DefaultError,
+  type QueryClient,
   type FetchQueryOptions,
   type QueryKey,
   type UseQueryOptions,
@@ -20,8 +21,14 @@ export function useEarlyQuery<TQueryFnData = unknown, TError = DefaultError, TDa
 ): UseQueryResult<TData, TError> {
   const client = useQueryClient();
   const wanted = options.enabled === undefined || options.enabled === true;
-  if (wanted && options.queryFn !== skipToken && client.getQueryState(options.queryKey) === undefined) {
-    void client.prefetchQuery(options as FetchQueryOptions<TQueryFnData, TError, TQueryFnData, TQueryKey>);
-  }
+  if (wanted && options.queryFn !== skipToken) startUnlessCached(client, options as FetchQueryOptions<TQueryFnData, TError, TQueryFnData, TQueryKey>);
   return useQuery(options);
+}
+
+/** Sends a query's request now unless the cache already knows its key (fresh, loading or failed). */
+export function startUnlessCached<TQueryFnData, TError, TData, TQueryKey extends QueryKey>(
+  client: QueryClient,
+  options: FetchQueryOptions<TQueryFnData, TError, TData, TQueryKey>,
+): void {
+  if (client.getQueryState(options.queryKey) === undefined) void client.prefetchQuery(options);
 }

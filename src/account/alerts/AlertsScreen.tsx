@@ -2,10 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { Text, View, type ListRenderItem } from 'react-native';
 
-import { deleteMyPriceAlert, getMyPriceAlerts } from '@/api/price-alerts';
+import { deleteMyPriceAlert } from '@/api/price-alerts';
 import { myPriceAlertsQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import type { PriceAlert, WatchItem } from '@contract';
-import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { useEarlyQuery } from '@/shared/use-early-query';
@@ -14,6 +13,7 @@ import { AppButton, EmptyState, ErrorState, LoadingState } from '@/ui';
 
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
 import { useListShortening, type Shortening } from '../watch/use-list-shortening';
+import { myPriceAlertsQuery, watchlistQuery } from '../watch/watch-queries';
 import { getComparePartner, getWatchlistCompareSuggestions } from '../watch/watch-rules';
 import { ButtonPair, SummaryTile, TileRow, watchLayout, watchText } from '../watch/WatchBlocks';
 import { formatAlertCount } from '../watchlist/watchlist-texts';
@@ -54,8 +54,8 @@ export function AlertsScreen() {
   const alertsKey = myPriceAlertsQueryKey(user?.id);
   const watchKey = watchlistQueryKey(user?.id);
 
-  const alertsQuery = useEarlyQuery({ queryKey: alertsKey, queryFn: getMyPriceAlerts, enabled: hasId });
-  const watchQuery = useEarlyQuery({ queryKey: watchKey, queryFn: getMyWatchlist, enabled: hasId });
+  const alertsQuery = useEarlyQuery({ ...myPriceAlertsQuery(user?.id), enabled: hasId });
+  const watchQuery = useEarlyQuery({ ...watchlistQuery(user?.id), enabled: hasId });
 
   const activeAlerts = useMemo(() => (alertsQuery.data ?? []).filter((alert) => alert.is_active), [alertsQuery.data]);
   const watchlist = watchQuery.data;
@@ -239,7 +239,9 @@ export function AlertsScreen() {
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
+      // The rows after the first pass follow in small batches, so no single task builds many cards.
       initialNumToRender={6}
+      maxToRenderPerBatch={3}
       windowSize={7}
     />
   );

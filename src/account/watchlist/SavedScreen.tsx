@@ -5,7 +5,6 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { savedPhonesQueryKey, watchlistQueryKey } from '@/api/query-keys';
 import { removeSavedPhoneFromAccount } from '@/api/saved-phones';
 import type { WatchItem, Watchlist } from '@contract';
-import { getMyWatchlist } from '@/api/watchlist';
 import { useAuthStore } from '@/session/auth-store';
 import { getMobileCapabilityCopy } from '@/shared/capabilities';
 import { useEarlyQuery } from '@/shared/use-early-query';
@@ -14,6 +13,7 @@ import { AppButton, EmptyState, ErrorState, LoadingState, theme } from '@/ui';
 
 import { AccountSummaryCard } from '../summary/AccountSummaryCard';
 import { useListShortening, type Shortening } from '../watch/use-list-shortening';
+import { watchlistQuery } from '../watch/watch-queries';
 import {
   getPrimaryCompareAction,
   getWatchlistCompareSuggestions,
@@ -55,7 +55,7 @@ export function SavedScreen() {
   const signedIn = user != null;
   const queryKey = watchlistQueryKey(user?.id);
 
-  const query = useEarlyQuery({ queryKey, queryFn: getMyWatchlist, enabled: signedIn });
+  const query = useEarlyQuery({ ...watchlistQuery(user?.id), enabled: signedIn });
   const watchlist = query.data;
   const items = useMemo(() => watchlist?.items ?? [], [watchlist]);
   const suggestions = useMemo(() => getWatchlistCompareSuggestions(items), [items]);
@@ -199,7 +199,9 @@ export function SavedScreen() {
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
+      // The rows after the first pass follow in small batches, so no single task builds many cards.
       initialNumToRender={6}
+      maxToRenderPerBatch={3}
       windowSize={7}
     />
   );

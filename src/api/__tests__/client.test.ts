@@ -4,6 +4,7 @@ import {
   del,
   get,
   joinApiBaseUrl,
+  patch,
   post,
   postVoid,
   request,
@@ -70,13 +71,29 @@ describe('settings and URLs', () => {
 });
 
 describe('headers', () => {
-  it('sends JSON headers on every request and the bearer token when signed in', async () => {
+  it('asks for JSON on every request and sends the bearer token when signed in', async () => {
     const mock = createFetchMock().on('GET', '/phones', { json: envelope([]) }).install();
     await get('/phones');
     await signIn();
     await get('/phones');
-    expect(mock.calls[0]!.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
-    expect(mock.calls[1]!.headers.Authorization).toBe('Bearer old-access');
+    expect(mock.calls[0]!.headers).toEqual({ Accept: 'application/json' });
+    expect(mock.calls[1]!.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer old-access' });
+  });
+
+  // A Content-Type on a GET makes a browser send a preflight for every URL.
+  it.each([
+    ['GET', () => get('/x', { page: 1 }), undefined],
+    ['DELETE without a body', () => del('/x'), undefined],
+    ['DELETE with a body', () => del('/x', { id: 1 }), 'application/json'],
+    ['POST', () => post('/x', {}), 'application/json'],
+    ['PATCH', () => patch('/x', { a: 1 }), 'application/json'],
+  ])('%s carries Content-Type %s', async (_name, call, contentType) => {
+    const mock = createFetchMock();
+    for (const method of ['GET', 'POST', 'PATCH', 'DELETE']) mock.on(method, '/x', { json: envelope(1) });
+    mock.install();
+    await call();
+    expect(mock.calls[0]!.headers['Content-Type']).toBe(contentType);
+    expect(mock.calls[0]!.headers.Accept).toBe('application/json');
   });
 
   it.each([
@@ -98,7 +115,7 @@ describe('headers', () => {
     await signIn();
     const mock = createFetchMock().on('GET', '/x', { json: envelope(1) }).install();
     await request('/x', { headers: { Accept: 'text/plain' }, skipAuth: true });
-    expect(mock.calls[0]!.headers).toEqual({ Accept: 'text/plain', 'Content-Type': 'application/json' });
+    expect(mock.calls[0]!.headers).toEqual({ Accept: 'text/plain' });
   });
 });
 

@@ -253,7 +253,9 @@ export function PhonesContent() {
       data={rows}
       keyExtractor={keyOfRow}
       renderItem={renderRow}
-      initialNumToRender={4}
+      // The filter card and the first card fill the first screen; the rest follow in small batches after it.
+      initialNumToRender={2}
+      maxToRenderPerBatch={3}
       windowSize={7}
     />
   );

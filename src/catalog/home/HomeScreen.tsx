@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -49,10 +49,12 @@ import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, InlinePill, SurfaceCard, theme } from '@/ui';
 import { stacksActionRows } from '@/ui/layout';
-import { useAfterFirstPaint } from '@/ui/use-after-first-paint';
+import { useStagedReveal } from '@/ui/use-staged-reveal';
 import { useShownOnce } from '@/ui/use-shown-once';
 
 const NO_DEALS: readonly PriceDrop[] = [];
+// Guide and start paths; workflow and head-to-head; steps, why and analyzer; budgets to quick access.
+const HOME_LATER_STAGES = 4;
 const CURATED_CAPTION = 'Open the detail page for trusted prices, Jiji context, alerts, and verdicts.';
 
 export function HomeScreen() {
@@ -65,8 +67,9 @@ function HomeContent() {
   const user = useAuthStore((state) => state.user);
   const stackActions = stacksActionRows(useWindowDimensions().width);
   // The first pass builds the hero and the sections that show an answer; the fixed texts around and below
-  // them (built once, memoised) follow in a deferred pass.
-  const belowFold = useAfterFirstPaint();
+  // them (built once, memoised) follow after the first paint, a few sections per idle moment, so no one
+  // task builds them all.
+  const stage = useStagedReveal(HOME_LATER_STAGES);
 
   const radar = useEarlyQuery(homeQueries.radar);
   const leads = useEarlyQuery(homeQueries.leads);
@@ -78,6 +81,8 @@ function HomeContent() {
   const combinedCuts = useMemo(() => getCombinedCuts(deals), [deals]);
   const freshestScan = useMemo(() => formatAge(getFreshestScanSource(deals, generatedAt), HOME_AGE_WORDING), [deals, generatedAt]);
   const curated = useMemo(() => buildCuratedPhones(featured.data, catalog.data), [featured.data, catalog.data]);
+  // The first curated card comes with the answers; the cards after it follow in a deferred pass.
+  const laterCurated = useDeferredValue(curated);
   const offers = leads.data?.offers;
 
   const biggest = pickBiggestDrop(deals);
@@ -116,7 +121,7 @@ function HomeContent() {
         description="A separate lane for Nigerian bargain hunters. Jiji is useful, but it stays apart from trusted Jumia and Slot price truth."
       />
 
-      {belowFold ? <HomeGuideSections onNavigate={push} /> : null}
+      {stage >= 1 ? <HomeGuideSections onNavigate={push} /> : null}
 
       <HomeSection
         testID="home-market-pulse"
@@ -184,7 +189,7 @@ function HomeContent() {
         </View>
       </HomeSection>
 
-      {belowFold ? <HomeWorkflowSection onNavigate={push} actionRow={actionRow} /> : null}
+      {stage >= 2 ? <HomeWorkflowSection onNavigate={push} actionRow={actionRow} /> : null}
 
       <HomeSection
         testID="home-curated"
@@ -203,7 +208,7 @@ function HomeContent() {
             </Text>
           </SurfaceCard>
         ) : (
-          curated.map((phone) => (
+          [...curated.slice(0, 1), ...laterCurated.slice(1)].map((phone) => (
             <View key={phone.id} testID={`home-curated-${phone.slug}`}>
               <CatalogParityPhoneCard phone={phone} caption={CURATED_CAPTION} />
             </View>
@@ -211,7 +216,7 @@ function HomeContent() {
         )}
       </HomeSection>
 
-      {belowFold ? (
+      {stage >= 2 ? (
         <>
           {left && right ? (
             <CompareSuggestionCard
@@ -221,9 +226,10 @@ function HomeContent() {
             />
           ) : null}
 
-          <HomeClosingSections onNavigate={push} user={user} />
         </>
       ) : null}
+      {stage >= 3 ? <HomeStepsSections onNavigate={push} /> : null}
+      {stage >= 4 ? <HomeClosingSections onNavigate={push} user={user} /> : null}
     </AppScreen>
   );
 }
@@ -286,7 +292,7 @@ const HomeWorkflowSection = memo(function HomeWorkflowSection({
   );
 });
 
-const HomeClosingSections = memo(function HomeClosingSections({ onNavigate, user }: NavigateProps & { user: User | null }) {
+const HomeStepsSections = memo(function HomeStepsSections({ onNavigate }: NavigateProps) {
   return (
     <>
       <HomeSection testID="home-how-it-works" eyebrow="How it works" title="Three steps to a clearer decision">
@@ -333,7 +339,13 @@ const HomeClosingSections = memo(function HomeClosingSections({ onNavigate, user
         </SurfaceCard>
         <AppButton onPress={() => onNavigate('/analyze')}>Analyze a phone</AppButton>
       </SurfaceCard>
+    </>
+  );
+});
 
+const HomeClosingSections = memo(function HomeClosingSections({ onNavigate, user }: NavigateProps & { user: User | null }) {
+  return (
+    <>
       <HomeSection
         testID="home-budget-ranges"
         eyebrow="Every budget"

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { PhoneDetailPrefetch } from '@/catalog/detail/PhoneDetailPrefetch';
+import { HomePrefetch } from '@/catalog/home/HomePrefetch';
 import { CompareTray } from '@/shell/compare-tray/CompareTray';
 
 // A deep link to a stack screen still keeps the tabs below it.
@@ -11,6 +12,7 @@ export default function AppLayout() {
   return (
     <View style={styles.fill}>
       <PhoneDetailPrefetch />
+      <HomePrefetch />
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="(tabs)" />
       </Stack>

@@ -1,10 +1,12 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTabBarBottomSpace, getTabBarHeight } from '@/ui/tab-bar';
 import { TabIcon, type TabIconName } from '@/ui/TabIcon';
 import { theme } from '@/ui/theme';
+import { useShownOnce } from '@/ui/use-shown-once';
+import { useStagedReveal } from '@/ui/use-staged-reveal';
 
 const TABS: readonly { name: string; label: string; icon: TabIconName }[] = [
   { name: 'home', label: 'Home', icon: 'home' },
@@ -17,6 +19,11 @@ const TABS: readonly { name: string; label: string; icon: TabIconName }[] = [
 export default function AppTabsLayout() {
   const insets = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
+  // Below a screen the app opened at (a deep link), the tabs are out of sight: they mount once the
+  // thread is idle after that screen's first paint, not in the same task.
+  const shown = useShownOnce();
+  const idle = useStagedReveal(shown ? 0 : 1);
+  if (!shown && idle === 0) return <View style={styles.waiting} />;
   return (
     <Tabs
       screenOptions={{
@@ -50,5 +57,9 @@ export default function AppTabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: theme.colors.canvas },
+});
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

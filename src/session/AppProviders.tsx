@@ -2,7 +2,6 @@ import { QueryClientProvider, focusManager } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectApiSession } from './api-session';
@@ -10,6 +9,7 @@ import { useAuthStore } from './auth-store';
 import { watchConnectivity } from './connectivity';
 import { appQueryClient } from './query-client';
 import { verifySession } from './session-check';
+import { KeyboardRoot } from '@/ui/KeyboardSafe';
 import { theme } from '@/ui/theme';
 
 connectApiSession();
@@ -88,12 +88,12 @@ function SessionGate({ children, whileChecking }: GateProps) {
 export function AppProviders({ children, whileChecking }: GateProps) {
   return (
     <SafeAreaProvider>
-      <KeyboardProvider>
+      <KeyboardRoot>
         <QueryClientProvider client={appQueryClient}>
           <StatusBar style="dark" />
           <SessionGate whileChecking={whileChecking}>{children}</SessionGate>
         </QueryClientProvider>
-      </KeyboardProvider>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

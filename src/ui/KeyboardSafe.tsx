@@ -3,8 +3,14 @@ import { StyleSheet } from 'react-native';
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
+  KeyboardProvider,
   type KeyboardAwareScrollViewProps,
 } from 'react-native-keyboard-controller';
+
+/** Follows the keyboard for every screen below it; mounted once, at the root. */
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
+}
 
 /** Room kept between the focused field and the keyboard: enough for the button that submits the field. */
 export const FIELD_KEYBOARD_CLEARANCE = 88;

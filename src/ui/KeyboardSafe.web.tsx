@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View, StyleSheet, type ScrollViewProps } from 'react-native';
+
+// The browser build is a test target with no soft keyboard to follow: plain views keep the keyboard
+// library, and the animation runtime it needs, out of the web bundle.
+
+export const FIELD_KEYBOARD_CLEARANCE = 88;
+
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function KeyboardScrollView(props: ScrollViewProps) {
+  return <ScrollView keyboardShouldPersistTaps="handled" {...props} />;
+}
+
+export function KeyboardSheetFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -92,6 +92,19 @@ export function buildPreferences(state: AssistantState): AssistantPreferences | 
   };
 }
 
+// Numbers the recommendation requests: only the newest may write its outcome, and "Start over"
+// retires the one in flight, so an answer that arrives after the user moved on never lands.
+let latestRequest = 0;
+
+export function beginRecommendationRequest(): number {
+  latestRequest += 1;
+  return latestRequest;
+}
+
+export function isLatestRecommendationRequest(request: number): boolean {
+  return request === latestRequest;
+}
+
 export const useAssistantStore = create<AssistantState & AssistantActions>()((set, get) => ({
   ...INITIAL_ASSISTANT_STATE,
 
@@ -107,7 +120,10 @@ export const useAssistantStore = create<AssistantState & AssistantActions>()((se
   goToStep: (step) => set({ currentStep: step }),
   goToNextStep: () => set((state) => ({ currentStep: getNextStep(state.currentStep, state.os_type) })),
   goToPrevStep: () => set((state) => ({ currentStep: getPrevStep(state.currentStep, state.os_type) })),
-  reset: () => set({ ...INITIAL_ASSISTANT_STATE, priorities: { ...INITIAL_ASSISTANT_STATE.priorities } }),
+  reset: () => {
+    latestRequest += 1;
+    set({ ...INITIAL_ASSISTANT_STATE, priorities: { ...INITIAL_ASSISTANT_STATE.priorities } });
+  },
   getStepSequence: () => getStepSequenceFor(get().os_type),
   getPreferences: () => buildPreferences(get()),
 }));

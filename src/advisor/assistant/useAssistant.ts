@@ -3,7 +3,13 @@ import { useCallback } from 'react';
 
 import { getRecommendations } from '@/api/decisions';
 import type { AssistantPreferences, OsType, PriorityKey, RecommendationResult, UsageType } from '@contract';
-import { getStepSequenceFor, useAssistantStore, type AssistantStep } from './assistant-store';
+import {
+  beginRecommendationRequest,
+  getStepSequenceFor,
+  isLatestRecommendationRequest,
+  useAssistantStore,
+  type AssistantStep,
+} from './assistant-store';
 
 export const INCOMPLETE_BRIEF_MESSAGE = 'Please complete all steps before getting results.';
 export const RECOMMENDATIONS_FAILED_MESSAGE = 'Could not load recommendations.';
@@ -17,10 +23,6 @@ export function getStepNumberFor(step: AssistantStep, osType: OsType | null): nu
   if (step === 'results') return 0;
   return getStepSequenceFor(osType).indexOf(step) + 1;
 }
-
-// Numbers each recommendation request; only the newest may write its outcome, so a
-// brief answered late never lands over the one that replaced it.
-let latestRequest = 0;
 
 export function useAssistant() {
   // The whole state, on purpose: any change of the flow draws its screen again.
@@ -36,13 +38,13 @@ export function useAssistant() {
     }
     store.goToStep('results');
     useAssistantStore.setState({ loading: true, error: null });
-    const request = ++latestRequest;
+    const request = beginRecommendationRequest();
     try {
       const result = await mutateAsync(preferences);
-      if (request !== latestRequest) return;
+      if (!isLatestRecommendationRequest(request)) return;
       useAssistantStore.setState({ result, loading: false, error: null });
     } catch (error) {
-      if (request !== latestRequest) return;
+      if (!isLatestRecommendationRequest(request)) return;
       useAssistantStore.setState({ loading: false, error: getFailureMessage(error) });
       throw error;
     }

@@ -144,6 +144,28 @@ describe('useAssistant', () => {
       expect([result.current.result, result.current.loading, result.current.error]).toEqual([SECOND, false, null]);
     });
 
+    it('drops an answer that arrives after "Start over", before anything new is asked', async () => {
+      const { result } = renderAssistant();
+      const pending = deferred<RecommendationResult>();
+      mockedRecommend.mockReturnValueOnce(pending.promise);
+      answerIphoneBrief(result);
+      let done!: Promise<void>;
+      act(() => {
+        done = result.current.submitAssistant();
+      });
+      act(() => result.current.reset());
+      await act(async () => {
+        pending.resolve(FIRST);
+        await done;
+      });
+      expect([result.current.currentStep, result.current.result, result.current.loading, result.current.error]).toEqual([
+        'os',
+        null,
+        false,
+        null,
+      ]);
+    });
+
     it.each([
       ['while the newer one runs', true],
       ['after the newer answer', false],

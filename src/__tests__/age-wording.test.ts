@@ -2,6 +2,7 @@ import { DEALS_AGE_WORDING } from '@/catalog/deals/deals-rules';
 import { CHECKED_AT_WORDING } from '@/catalog/detail/detail-rules';
 import { HOME_AGE_WORDING } from '@/catalog/home/home-rules';
 import { LEAD_LANE_AGE_WORDING } from '@/catalog/market/lead-lane-rules';
+import { MARKET_CHECK_AGE_WORDING } from '@/catalog/rules/market-confidence';
 import { PRICE_HISTORY_AGE_WORDING } from '@/decide/price-history/price-history-rules';
 import { formatAge, type AgeWording } from '@/shared/age';
 
@@ -17,21 +18,22 @@ const SCREENS: [string, AgeWording][] = [
   ['home', HOME_AGE_WORDING],
   ['phone detail', CHECKED_AT_WORDING],
   ['price history', PRICE_HISTORY_AGE_WORDING],
+  ['market check', MARKET_CHECK_AGE_WORDING],
 ];
 
 const AGES: [string, number | string | null, string[]][] = [
-  ['no time', null, ['Waiting', 'recently', 'Waiting', 'Update time unknown', 'No tracked update']],
-  ['an unreadable time', 'yesterday', ['Recently', 'recently', 'Recently', 'Update time unknown', 'No tracked update']],
-  ['a time ahead of the clock', -5 * MINUTE, ['just now', 'just now', 'Just now', 'Updated just now', 'Updated just now']],
-  ['59 seconds', 59 * SECOND, ['1 min ago', '1 min ago', 'Just now', 'Updated just now', 'Updated just now']],
-  ['90 seconds', 90 * SECOND, ['2 min ago', '2 min ago', '2 min ago', 'Updated 1 minute ago', 'Updated 1 min ago']],
-  ['59 min 29 s', 59 * MINUTE + 29 * SECOND, ['59 min ago', '59 min ago', '59 min ago', 'Updated 59 minutes ago', 'Updated 59 min ago']],
-  ['59 min 31 s', 59 * MINUTE + 31 * SECOND, ['1 hr ago', '1 hr ago', '1 hr ago', 'Updated 59 minutes ago', 'Updated 59 min ago']],
-  ['90 minutes', 90 * MINUTE, ['2 hrs ago', '2 hrs ago', '2 hr ago', 'Updated 1 hour ago', 'Updated 1 hr ago']],
-  ['23 h 29 min', 23 * HOUR + 29 * MINUTE, ['23 hrs ago', '23 hrs ago', '23 hr ago', 'Updated 23 hours ago', 'Updated 23 hrs ago']],
-  ['23 h 31 min', 23 * HOUR + 31 * MINUTE, ['1 day ago', '1 day ago', '1 days ago', 'Updated 23 hours ago', 'Updated 23 hrs ago']],
-  ['36 hours', 36 * HOUR, ['2 days ago', '2 days ago', '2 days ago', 'Updated 1 day ago', 'Updated 1 day ago']],
-  ['3 days', 72 * HOUR, ['3 days ago', '3 days ago', '3 days ago', 'Updated 3 days ago', 'Updated 3 days ago']],
+  ['no time', null, ['Waiting', 'recently', 'Waiting', 'Update time unknown', 'No tracked update', 'No fresh check']],
+  ['an unreadable time', 'yesterday', ['Recently', 'recently', 'Recently', 'Update time unknown', 'No tracked update', 'No fresh check']],
+  ['a time ahead of the clock', -5 * MINUTE, ['just now', 'just now', 'Just now', 'Updated just now', 'Updated just now', 'Fresh']],
+  ['59 seconds', 59 * SECOND, ['1 min ago', '1 min ago', 'Just now', 'Updated just now', 'Updated just now', 'Fresh']],
+  ['90 seconds', 90 * SECOND, ['2 min ago', '2 min ago', '2 min ago', 'Updated 1 minute ago', 'Updated 1 min ago', 'Fresh']],
+  ['59 min 29 s', 59 * MINUTE + 29 * SECOND, ['59 min ago', '59 min ago', '59 min ago', 'Updated 59 minutes ago', 'Updated 59 min ago', 'Fresh']],
+  ['59 min 31 s', 59 * MINUTE + 31 * SECOND, ['1 hr ago', '1 hr ago', '1 hr ago', 'Updated 59 minutes ago', 'Updated 59 min ago', 'Fresh']],
+  ['90 minutes', 90 * MINUTE, ['2 hrs ago', '2 hrs ago', '2 hr ago', 'Updated 1 hour ago', 'Updated 1 hr ago', 'Fresh']],
+  ['23 h 29 min', 23 * HOUR + 29 * MINUTE, ['23 hrs ago', '23 hrs ago', '23 hr ago', 'Updated 23 hours ago', 'Updated 23 hrs ago', 'Fresh']],
+  ['23 h 31 min', 23 * HOUR + 31 * MINUTE, ['1 day ago', '1 day ago', '1 days ago', 'Updated 23 hours ago', 'Updated 23 hrs ago', 'Fresh']],
+  ['36 hours', 36 * HOUR, ['2 days ago', '2 days ago', '2 days ago', 'Updated 1 day ago', 'Updated 1 day ago', '1 day old']],
+  ['3 days', 72 * HOUR, ['3 days ago', '3 days ago', '3 days ago', 'Updated 3 days ago', 'Updated 3 days ago', '3 days old']],
 ];
 
 describe('each screen keeps its own age wording and rounding', () => {

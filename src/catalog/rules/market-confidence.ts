@@ -1,5 +1,6 @@
 import type { PhonePrice } from '@contract';
 import { isTrustedPriceRow } from '@/phone/trusted-price';
+import { formatAge, type AgeWording } from '@/shared/age';
 import { getFreshestScrapedAt } from '@/shared/price-freshness';
 import type { ToneColors } from '@/ui/theme';
 
@@ -16,18 +17,19 @@ export type MarketConfidence = {
 
 const SUSPICIOUS_SPREAD_PERCENT = 18;
 const CONSISTENT_SPREAD_PERCENT = 6;
-const DAY_MS = 86_400_000;
 
-function formatAge(checkedAt: string | null | undefined): string {
-  if (!checkedAt) return 'No fresh check';
-  const instant = Date.parse(checkedAt);
+// Whole days only: anything under a day reads as fresh.
+export const MARKET_CHECK_AGE_WORDING: AgeWording = {
+  missing: 'No fresh check',
   // An unreadable time says nothing about freshness.
-  if (Number.isNaN(instant)) return 'No fresh check';
-  const days = Math.floor(Math.max(0, Date.now() - instant) / DAY_MS);
-  if (days === 0) return 'Fresh';
-  if (days === 1) return '1 day old';
-  return `${days} days old`;
-}
+  unreadable: 'No fresh check',
+  rounding: 'down',
+  justNowUnderMinutes: 24 * 60,
+  justNow: 'Fresh',
+  minutes: () => 'Fresh',
+  hours: () => 'Fresh',
+  days: (count) => (count === 1 ? '1 day old' : `${count} days old`),
+};
 
 export function getMarketConfidence(prices: readonly PhonePrice[]): MarketConfidence | null {
   const trusted = prices.filter((row) => row.price_ngn > 0 && isTrustedPriceRow(row));
@@ -35,7 +37,7 @@ export function getMarketConfidence(prices: readonly PhonePrice[]): MarketConfid
 
   const live = trusted.filter((row) => row.in_stock);
   // Out-of-stock rows still tell how recently the stores were checked.
-  const freshness: MarketSignal = { label: 'Freshness', value: formatAge(getFreshestScrapedAt(trusted)) };
+  const freshness: MarketSignal = { label: 'Freshness', value: formatAge(getFreshestScrapedAt(trusted), MARKET_CHECK_AGE_WORDING) };
 
   if (live.length === 0) {
     return {

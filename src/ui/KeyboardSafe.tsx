@@ -13,7 +13,7 @@ export function KeyboardRoot({ children }: { children: ReactNode }) {
 }
 
 /** Room kept between the focused field and the keyboard: enough for the button that submits the field. */
-export const FIELD_KEYBOARD_CLEARANCE = 88;
+const FIELD_KEYBOARD_CLEARANCE = 88;
 
 /**
  * A scrolling body with text fields. Edge-to-edge windows no longer shrink for the keyboard, so this

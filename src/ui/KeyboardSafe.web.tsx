@@ -4,8 +4,6 @@ import { ScrollView, View, StyleSheet, type ScrollViewProps } from 'react-native
 // The browser build is a test target with no soft keyboard to follow: plain views keep the keyboard
 // library, and the animation runtime it needs, out of the web bundle.
 
-export const FIELD_KEYBOARD_CLEARANCE = 88;
-
 export function KeyboardRoot({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

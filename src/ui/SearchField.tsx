@@ -16,7 +16,6 @@ export function SearchField({ value, onChangeText, placeholder }: SearchFieldPro
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
       multiline={false}
     />
   );

@@ -1,7 +1,7 @@
 export const TAB_BAR_BASE_HEIGHT = 60;
 export const TAB_BAR_MIN_BOTTOM_SPACE = 10;
 // The tab labels' line at font scale 1 (10-point text): at a larger scale the bar grows by its extra height.
-export const TAB_LABEL_LINE_HEIGHT = 13;
+const TAB_LABEL_LINE_HEIGHT = 13;
 
 /** Room kept free below the tab items: the safe-area inset, but never less than 10 points. */
 export function getTabBarBottomSpace(bottomInset: number): number {

@@ -4,7 +4,7 @@ import { usePathname } from 'expo-router';
 import { startUnlessCached } from '@/shared/use-early-query';
 import { homeQueries } from './home-queries';
 
-export const HOME_PATH = '/home';
+const HOME_PATH = '/home';
 
 /**
  * Rendered by the app layout ahead of its stack: when the app opens at Home, Home's four queries leave

@@ -208,7 +208,8 @@ function HomeContent() {
             </Text>
           </SurfaceCard>
         ) : (
-          [...curated.slice(0, 1), ...laterCurated.slice(1)].map((phone) => (
+          // A refetch can move the new first card into the deferred tail for one pass: show it once.
+          [...curated.slice(0, 1), ...laterCurated.slice(1).filter((phone) => phone.id !== curated[0]?.id)].map((phone) => (
             <View key={phone.id} testID={`home-curated-${phone.slug}`}>
               <CatalogParityPhoneCard phone={phone} caption={CURATED_CAPTION} />
             </View>
@@ -216,17 +217,12 @@ function HomeContent() {
         )}
       </HomeSection>
 
-      {stage >= 2 ? (
-        <>
-          {left && right ? (
-            <CompareSuggestionCard
-              left={left}
-              right={right}
-              onPress={() => router.push({ pathname: '/compare', params: { slug_a: left.slug, slug_b: right.slug } })}
-            />
-          ) : null}
-
-        </>
+      {stage >= 2 && left && right ? (
+        <CompareSuggestionCard
+          left={left}
+          right={right}
+          onPress={() => router.push({ pathname: '/compare', params: { slug_a: left.slug, slug_b: right.slug } })}
+        />
       ) : null}
       {stage >= 3 ? <HomeStepsSections onNavigate={push} /> : null}
       {stage >= 4 ? <HomeClosingSections onNavigate={push} user={user} /> : null}

@@ -3,7 +3,7 @@ import type { AgeWording } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { theme } from '@/ui/theme';
 
-import type { FigureQuery, RetryableFailure } from './market-figures';
+import { toRetryableFailure, type FigureQuery, type RetryableFailure } from './market-figures';
 
 /** "unavailable": the server answered that it has no Jiji feed; "failed": the request itself failed. */
 export type LeadFeedStatus = 'ready' | 'empty' | 'unavailable' | 'failed';
@@ -36,8 +36,7 @@ export function getLeadFeedStatus(query: { isError: boolean; data?: MarketplaceO
 
 /** What the lane shows for its failed request, also when offers of an earlier answer are cached. */
 export function getLeadLaneFailure(query: FigureQuery): RetryableFailure | undefined {
-  if (!query.isError) return undefined;
-  return { message: query.error?.message ?? '', retrying: query.isFetching, onRetry: () => void query.refetch() };
+  return query.isError ? toRetryableFailure([query]) : undefined;
 }
 
 function isNonZero(value: number | null | undefined): value is number {

@@ -22,13 +22,17 @@ export function figureOf(query: Pick<FigureQuery, 'isError' | 'data'>, value: st
   return isFigureUnavailable(query) ? UNAVAILABLE_FIGURE : value;
 }
 
-/** The failure behind a row of figures: the first failed query's message; "Try again" asks every failed one again. */
-export function getFiguresFailure(queries: readonly FigureQuery[]): RetryableFailure | undefined {
-  const failed = queries.filter(isFigureUnavailable);
+/** The first failed query's message; "Try again" asks every failed one again. */
+export function toRetryableFailure(failed: readonly FigureQuery[]): RetryableFailure | undefined {
   if (failed.length === 0) return undefined;
   return {
     message: failed[0]?.error?.message ?? '',
     retrying: failed.some((query) => query.isFetching),
     onRetry: () => failed.forEach((query) => void query.refetch()),
   };
+}
+
+/** The failure behind a row of figures: only queries that hold no answer leave a figure missing. */
+export function getFiguresFailure(queries: readonly FigureQuery[]): RetryableFailure | undefined {
+  return toRetryableFailure(queries.filter(isFigureUnavailable));
 }

@@ -43,7 +43,6 @@ export type Store = {
   seedReport: SeedReport;
 };
 
-/** Opens the database, brings its schema up to date and seeds what is missing. */
 /** The stand-in's own folders hold e-mails, hashes and reset links: owner-only, also when left by an earlier run. */
 function preparePrivateFolders(config: ServerConfig): void {
   const files = [config.dbPath, config.outboxPath].filter((file) => file !== ':memory:');
@@ -59,6 +58,7 @@ function addressKeyOf(config: ServerConfig): string {
   return config.dbPath === ':memory:' ? randomBytes(32).toString('hex') : loadOrCreateSecret(`${config.dbPath}.secret`);
 }
 
+/** Opens the database, brings its schema up to date and seeds what is missing. */
 export async function openStore(config: ServerConfig): Promise<Store> {
   preparePrivateFolders(config);
   const db = openDatabase(config.dbPath);

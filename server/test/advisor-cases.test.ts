@@ -102,15 +102,16 @@ describe('agent budgets', () => {
     expect(p.budget.message).toContain(`your ₦${budget.toLocaleString('en-US')} budget`);
   });
 
-  it.each<[string, string, string | null, RegExp]>([
+  it.each<[string, string, string, RegExp | null]>([
     ['a budget below every phone gets the cheapest phone', 'best phone under 5 naira', 'tecno-pop-8', /₦79,995 above your ₦5 budget/],
     ['the closest option above a budget is the cheapest above it', 'best iphone under 100k', 'iphone-xr', /₦128,000 above your ₦100,000 budget/],
-    ['a price wish without a figure gets the cheapest phone', 'best cheap phone', 'tecno-pop-8', /./],
+    ['a price wish without a figure gets the cheapest phone', 'best cheap phone', 'tecno-pop-8', null],
   ])('%s', async (_name, brief, slug, budgetLine) => {
     const p = (await ask(brief)).presentation;
     expect(p.mode).toBe('recommendation');
     expect(p.primary_phone.slug).toBe(slug);
-    if (p.budget) expect(p.budget.message).toMatch(budgetLine);
+    if (budgetLine === null) expect(p.budget).toBeUndefined();
+    else expect(p.budget.message).toMatch(budgetLine);
     // No use was named, so none is named back.
     expect(`${p.title} ${p.summary}`).not.toMatch(/social media|gaming|photos|school|work|flex/);
   });

@@ -25,7 +25,7 @@ const USAGE_WEIGHTS: Record<UsageType, Record<ScoreKey, number>> = {
   flex: { battery: 0.1, camera: 0.3, performance: 0.2, build: 0.3, value: 0.1 },
 };
 
-const naira = (amount: number) => `₦${Math.round(amount).toLocaleString('en-US')}`;
+export const naira = (amount: number) => `₦${Math.round(amount).toLocaleString('en-US')}`;
 
 function scoreOf(row: PhoneRow, key: ScoreKey): number {
   return row[`score_${key}`] as number;

@@ -1,3 +1,4 @@
+import { naira } from './decisions';
 import type { PhoneRow } from './store';
 
 /** A risk row of the used-offer checker and the used guide, in their own words. */
@@ -5,27 +6,27 @@ export type UsedRisk = { title: string; tone: 'danger' | 'caution' | 'watch'; de
 
 const TONE_LABELS: Record<UsedRisk['tone'], string> = { danger: 'High risk', caution: 'Verify hard', watch: 'Watch closely' };
 
-export const PAYMENT_PRESSURE: UsedRisk = {
+const PAYMENT_PRESSURE: UsedRisk = {
   title: 'Payment pressure before inspection',
   tone: 'danger',
   detail: 'Walk away if the seller wants a deposit, dispatch fee, or transfer before you test the exact phone.',
 };
-export const TOO_CHEAP_STORY: UsedRisk = {
+const TOO_CHEAP_STORY: UsedRisk = {
   title: 'Too-cheap vague story',
   tone: 'caution',
   detail: 'A very low price plus weak details like "foreign used, no issue" deserves hard verification.',
 };
-export const ACCOUNT_LOCK: UsedRisk = {
+const ACCOUNT_LOCK: UsedRisk = {
   title: 'Account lock avoidance',
   tone: 'danger',
   detail: "The phone must reset cleanly without asking for the previous owner's iCloud or Google account.",
 };
-export const HIDDEN_REPAIRS: UsedRisk = {
+const HIDDEN_REPAIRS: UsedRisk = {
   title: 'Hidden repair history',
   tone: 'watch',
   detail: 'Screen, Face ID, fingerprint, battery, charging port, and camera repairs should change the price.',
 };
-export const COMMON_USED_RISKS = [PAYMENT_PRESSURE, TOO_CHEAP_STORY, ACCOUNT_LOCK, HIDDEN_REPAIRS];
+const COMMON_USED_RISKS = [PAYMENT_PRESSURE, TOO_CHEAP_STORY, ACCOUNT_LOCK, HIDDEN_REPAIRS];
 
 const IMEI_CHECK: UsedRisk = {
   title: 'IMEI',
@@ -76,7 +77,6 @@ export type OfferRead = {
   priceLine: string | null;
 };
 
-const naira = (amount: number) => `₦${Math.round(amount).toLocaleString('en-US')}`;
 
 /**
  * Reads a used offer: its price against the phone's cheapest trusted new price, and the checker's

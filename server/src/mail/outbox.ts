@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { OWNER_ONLY_FILE } from '../private-files';
 import { nowIso } from '../time';
 
 export type OutboxMail = {
@@ -13,7 +14,6 @@ export type OutboxMail = {
 
 /** Mails carry live reset links: nobody but the server's own user may read them, and none is kept past a day. */
 export const OUTBOX_KEEP_MS = 24 * 60 * 60 * 1000;
-const OWNER_ONLY = 0o600;
 
 /** Stands in for a mail server: each mail is one JSON line in a file. */
 export class Outbox {
@@ -26,8 +26,8 @@ export class Outbox {
     const lines = [...kept, { ...mail, sent_at: nowIso() }].map((entry) => `${JSON.stringify(entry)}\n`).join('');
     // Written beside the file and renamed over it, so the file is never partly written or readable by others.
     const temporary = `${this.filePath}.${process.pid}.tmp`;
-    fs.writeFileSync(temporary, lines, { encoding: 'utf8', mode: OWNER_ONLY });
-    fs.chmodSync(temporary, OWNER_ONLY);
+    fs.writeFileSync(temporary, lines, { encoding: 'utf8', mode: OWNER_ONLY_FILE });
+    fs.chmodSync(temporary, OWNER_ONLY_FILE);
     fs.renameSync(temporary, this.filePath);
   }
 

@@ -1,4 +1,4 @@
-import { matchPercentage, reasonsFor, tradeoffsFor } from '../catalog/decisions';
+import { matchPercentage, naira, reasonsFor, tradeoffsFor } from '../catalog/decisions';
 import { isPaymentDemand, isUsedOffer, readOffer } from '../catalog/used-offer';
 import type { AgentAmbiguity, AgentAnswer, AgentPhoneItem, AgentPresentation, AgentResponse, OsType, UsageType } from '@contract';
 import { Catalog, type PhoneRow } from '../catalog/store';
@@ -7,7 +7,6 @@ import { BodyReader } from '../http/body';
 import { ok } from '../http/envelope';
 import { comparePhones, MAX_BUDGET, recommend } from './decisions';
 
-const naira = (amount: number) => `₦${Math.round(amount).toLocaleString('en-US')}`;
 
 // Words that do not tell one model from another.
 const FILLER = new Set(['galaxy', '5g', '4g', 'the', 'a', 'an']);

@@ -2,6 +2,7 @@ import {
   buyNowOrWait,
   compareSides,
   matchPercentage,
+  naira,
   reasonsFor,
   stillWorthIt,
   tradeoffsFor,
@@ -28,7 +29,6 @@ import { fail, ok } from '../http/envelope';
 
 /** The largest budget the advisors take, in naira. */
 export const MAX_BUDGET = 50_000_000;
-const naira = (amount: number) => `₦${Math.round(amount).toLocaleString('en-US')}`;
 
 function readChoice<T extends string>(body: BodyReader, field: string, values: readonly T[], label: string): T {
   const value = body.text(field, { label });

@@ -47,17 +47,40 @@ describe('the brief', () => {
     expect(sentMessages()).toEqual(['  best phone\nunder 200k ']);
   });
 
-  it('stops the brief at the agent limit, says so, and sends what the field holds', async () => {
+  it('keeps a brief past the agent limit whole, says so with its length, and sends nothing until it is shortened', async () => {
     mockTrovix.mockResolvedValue(presentation());
     renderWithQueryClient(<Harness />);
-    fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(999));
+    const field = () => screen.getByTestId('agent-brief');
+    fireEvent.changeText(field(), 'x'.repeat(999));
+    // Typed key by key past the limit, then a long listing pasted over it.
+    for (const key of ['y', 'z']) fireEvent.changeText(field(), `${field().props.value}${key}`);
+    expect(field().props.value).toBe(`${'x'.repeat(999)}yz`);
+    expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent(
+      'The agent reads at most 1,000 characters. This brief has 1,001, so shorten it before you ask.',
+    );
+    const listing = `Tokunbo Pixel 7 ${'w'.repeat(1200)} last line`;
+    fireEvent.changeText(field(), listing);
+    expect(field().props.value).toBe(listing);
+    expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent(/This brief has 1,226,/);
+    expect(screen.getByTestId('agent-ask')).toBeDisabled();
+    ask();
+    expect(mockTrovix).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field(), 'x'.repeat(1000));
     expect(screen.queryByTestId('agent-brief-limit')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(5000));
-    expect(screen.getByTestId('agent-brief').props.value).toHaveLength(1000);
-    expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent('The agent reads at most 1,000 characters, so the brief stops here.');
     ask();
     await screen.findByTestId('agent-header-card');
     expect(sentMessages()).toEqual(['x'.repeat(1000)]);
+  });
+
+  it('sends nothing on Try again while the brief is past the limit', async () => {
+    mockTrovix.mockRejectedValueOnce(new ApiError('Request timed out. Check your connection and try again.', 408));
+    renderWithQueryClient(<Harness initialBrief="best phone under 200k" />);
+    ask();
+    await screen.findByText('The AI agent could not complete that request');
+    fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(1001));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(sentMessages()).toEqual(['best phone under 200k']);
   });
 
   it('drops the outcome of a request that Clear detached', async () => {

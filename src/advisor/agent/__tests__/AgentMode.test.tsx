@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
@@ -26,6 +26,8 @@ const presentation = (patch: Partial<AgentPresentation> = {}): AgentResponse => 
 });
 
 const ask = () => fireEvent.press(screen.getByTestId('agent-ask'));
+// A mutation calls its function a tick after mutate: let that tick pass before asserting nothing went out.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const sentMessages = () => mockTrovix.mock.calls.map(([body]) => body.message);
 
 beforeEach(() => {
@@ -64,6 +66,7 @@ describe('the brief', () => {
     expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent(/This brief has 1,226,/);
     expect(screen.getByTestId('agent-ask')).toBeDisabled();
     ask();
+    await settle();
     expect(mockTrovix).not.toHaveBeenCalled();
 
     fireEvent.changeText(field(), 'x'.repeat(1000));
@@ -80,6 +83,7 @@ describe('the brief', () => {
     await screen.findByText('The AI agent could not complete that request');
     fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(1001));
     fireEvent.press(screen.getByText('Try again'));
+    await settle();
     expect(sentMessages()).toEqual(['best phone under 200k']);
   });
 

@@ -100,11 +100,11 @@ describe('brief limit', () => {
   const emoji = '\u{1F4F1}';
   // Counted as the endpoint counts: a character outside the basic plane is two.
   it.each([
-    ['one short of the limit', 'a'.repeat(999), false],
-    ['at the limit', 'a'.repeat(1000), false],
-    ['one past it', 'a'.repeat(1001), true],
-    ['a two-unit character that ends past it', `${'a'.repeat(999)}${emoji}`, true],
-  ])('%s: too long %p', (_name, brief, tooLong) => {
+    ['one short of the limit: sent', 'a'.repeat(999), false],
+    ['at the limit: sent', 'a'.repeat(1000), false],
+    ['one past it: held back', 'a'.repeat(1001), true],
+    ['a two-unit character that ends past it: held back', `${'a'.repeat(999)}${emoji}`, true],
+  ])('%s', (_name, brief, tooLong) => {
     expect(isAgentBriefTooLong(brief)).toBe(tooLong);
   });
 

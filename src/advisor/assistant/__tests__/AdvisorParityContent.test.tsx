@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Brand } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
@@ -299,7 +299,7 @@ describe('route parameters', () => {
   it.each([
     ['a prompt link', { mode: 'agent', prompt: [listing, 'second'] }, listing, '1,226'],
     ['the used-offer checker', usedOfferAgentRoute(listing).params, `Check this used phone offer for Nigeria: ${listing}`, '1,267'],
-  ])('keeps a long brief from %s whole, says it is past the limit, and sends nothing', (_from, params, brief, count) => {
+  ])('keeps a long brief from %s whole, says it is past the limit, and sends nothing', async (_from, params, brief, count) => {
     mockParams = params;
     const { api } = setup();
     expect(screen.getByTestId('agent-brief').props.value).toBe(brief);
@@ -308,6 +308,7 @@ describe('route parameters', () => {
     );
     expect(screen.getByTestId('agent-ask')).toBeDisabled();
     press('agent-ask');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(api.callsTo('POST', '/agent/trovix')).toHaveLength(0);
   });
 

@@ -139,6 +139,18 @@ describe('decision endpoints answer in their record shapes', () => {
     expect(Object.keys(answer.body?.errors ?? {}).sort()).toEqual(fields);
   });
 
+  // The app sends a brief of up to 1,000 characters and holds back a longer one.
+  it.each([
+    [1000, 200],
+    [1001, 422],
+  ])('answers a used-offer brief of %p characters with %p', async (length, status) => {
+    const lead = 'Check this used phone offer for Nigeria: UK used Pixel 7 for 310k, ';
+    const answer = await server.call('/api/v1/agent/trovix', { body: { message: lead.padEnd(length, 'x') } });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body?.data.presentation.title).toEqual(expect.any(String));
+    else expect(answer.body?.errors).toEqual({ message: 'Message must be at most 1000 characters.' });
+  });
+
   it.each([
     ['/editorial/phones/nope/buy-now-or-wait', undefined],
     ['/analyze', { phone_slug: 'nope', budget: 100_000, usage_type: 'social' }],

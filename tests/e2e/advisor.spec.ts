@@ -30,6 +30,22 @@ test.describe('the guided Advisor', () => {
     await page.screenshot({ path: 'test-results/screenshots/advisor-results.png', fullPage: true });
   });
 
+  test('reads an exact budget typed with kobo as whole naira', async ({ page, api }) => {
+    await page.goto('/assistant');
+    await visible(page, 'advisor-os-android').click();
+    await visible(page, 'advisor-brand-any').click();
+    // Typed key by key, as a phone's keyboard sends it.
+    await visible(page, 'advisor-budget-exact').pressSequentially('150,000.75');
+    await expect(visible(page, 'advisor-budget-exact')).toHaveValue('150000.75');
+    await visible(page, 'advisor-budget-continue').click();
+    await visible(page, 'advisor-usage-social').click();
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/recommend') && request.method() === 'POST');
+    await visible(page, 'advisor-get-results').click();
+    expect((await sent).postDataJSON()).toMatchObject({ budget_max: 150_000 });
+    await expect(visible(page, 'advisor-results')).toContainText('Up to ₦150,000');
+  });
+
   test('skips the brand step on the iPhone path', async ({ page, api }) => {
     await page.goto('/assistant');
     await visible(page, 'advisor-os-ios').click();

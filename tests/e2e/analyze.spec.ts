@@ -31,6 +31,20 @@ test.describe('analyze', () => {
     await expect(page).toHaveURL(/\/phones\/[a-z0-9-]+$/);
   });
 
+  test('reads an amount typed with kobo as whole naira', async ({ page, api }) => {
+    await page.goto('/analyze?phone_slug=galaxy-a15');
+    await expect(page.getByTestId('analyze-selected-phone')).toBeVisible();
+    // Typed key by key, as a phone's keyboard sends it.
+    await page.getByTestId('analyze-budget-input').pressSequentially('150,000.75');
+    await expect(page.getByTestId('analyze-budget-input')).toHaveValue('150000.75');
+    await setup(page).getByRole('button', { name: 'Social Media' }).click();
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/analyze') && request.method() === 'POST');
+    await page.getByTestId('analyze-submit').click();
+    expect((await sent).postDataJSON()).toEqual({ phone_slug: 'galaxy-a15', budget: 150_000, usage_type: 'social' });
+    await expect(page.getByTestId('analyze-budget-line')).toContainText('above your ₦150,000 budget');
+  });
+
   test('finds a phone by name and selects it', async ({ page, api }) => {
     await page.goto('/analyze');
     await setup(page).getByPlaceholder('e.g. Samsung Galaxy A55, iPhone 15...').fill('spark');

@@ -41,4 +41,36 @@ test.describe('used phones', () => {
     await page.waitForLoadState('networkidle');
     expect(agentCalls).toEqual([]);
   });
+
+  test('a pasted listing past what the agent reads reaches the brief whole, held back until it is shortened', async ({ page, api }) => {
+    const agentBodies: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/agent/')) agentBodies.push(request.postDataJSON());
+    });
+    const listing = `UK used Pixel 7 Pro 128GB for 310k. ${'Battery 86%, face unlock works, no scratches. '.repeat(25)}Seller in Ikeja, END`;
+    const prompt = `Check this used phone offer for Nigeria: ${listing}`;
+    expect(prompt.length).toBeGreaterThan(1200);
+    await page.goto('/used/checker');
+    await page.getByTestId('used-offer-input').fill(listing);
+    await page.getByRole('button', { name: 'Ask AI Agent to check it' }).click();
+
+    const brief = page.locator('[data-testid="agent-brief"]:visible');
+    await expect(brief).toHaveValue(prompt);
+    await expect(page.locator('[data-testid="agent-brief-limit"]:visible')).toHaveText(
+      `The agent reads at most 1,000 characters. This brief has ${prompt.length.toLocaleString('en-US')}, so shorten it before you ask.`,
+    );
+    const ask = page.locator('[data-testid="agent-ask"]:visible');
+    await expect(ask).toBeDisabled();
+    await ask.click({ force: true });
+    await page.waitForLoadState('networkidle');
+    expect(agentBodies).toEqual([]);
+
+    const shortened = prompt.slice(0, 1000);
+    await brief.fill(shortened);
+    await expect(page.locator('[data-testid="agent-brief-limit"]:visible')).toHaveCount(0);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/agent/trovix'));
+    await ask.click();
+    expect((await sent).postDataJSON()).toEqual({ message: shortened });
+    await expect(page.locator('[data-testid="agent-header-card"]:visible')).toBeVisible();
+  });
 });

@@ -10,13 +10,15 @@ import { LoadingState } from '@/ui/LoadingState';
 import { SurfaceCard } from '@/ui/SurfaceCard';
 import { theme } from '@/ui/theme';
 import { AgentActionList, AgentAlternatives, AgentComparisonCard, AgentHeaderCard, AgentPhoneCard } from './AgentCards';
-import { AGENT_BRIEF_LIMIT_NOTE, AGENT_BRIEF_MAX_LENGTH, limitAgentBrief } from './agent-rules';
+import { getAgentBriefLimitNote, isAgentBriefTooLong } from './agent-rules';
 
 export type AgentMutation = UseMutationResult<AgentResponse, Error, AgentRequest>;
 
 const EXAMPLES = ['best Samsung phone under 500k', 'analyze Redmi Note 13', 'compare Samsung A34 vs Redmi Note 13'];
 
 const isBlank = (text: string) => text.trim() === '';
+// Only a brief the agent can read goes out: a blank one, or one past the limit, is held back.
+const canSend = (text: string) => !isBlank(text) && !isAgentBriefTooLong(text);
 const listOf = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
 function BulletCard({ eyebrow, title, subtitle, lines }: { eyebrow: string; title: string; subtitle: string; lines: string[] }) {
@@ -92,7 +94,7 @@ function AmbiguityCard({ ambiguity, onChoose }: { ambiguity: AgentAmbiguity; onC
 type AgentModeProps = { brief: string; onBriefChange: (text: string) => void; agent: AgentMutation };
 
 export function AgentMode({ brief, onBriefChange, agent }: AgentModeProps) {
-  // The brief goes out exactly as typed; only a brief of blanks is held back.
+  // The brief goes out exactly as typed.
   const send = (message: string) => agent.mutate({ message });
   const clear = () => {
     onBriefChange('');
@@ -104,6 +106,7 @@ export function AgentMode({ brief, onBriefChange, agent }: AgentModeProps) {
     send(name);
   };
   const answer = agent.data;
+  const tooLong = isAgentBriefTooLong(brief);
 
   return (
     <View testID="advisor-agent-section" style={styles.section}>
@@ -122,23 +125,22 @@ export function AgentMode({ brief, onBriefChange, agent }: AgentModeProps) {
           accessibilityLabel="Your brief"
           multiline
           value={brief}
-          onChangeText={(text) => onBriefChange(limitAgentBrief(text))}
-          maxLength={AGENT_BRIEF_MAX_LENGTH}
+          onChangeText={onBriefChange}
           placeholder="Ask Trovix anything about phones..."
           placeholderTextColor={theme.colors.inkMuted}
           textAlignVertical="top"
           style={styles.input}
         />
-        {brief.length >= AGENT_BRIEF_MAX_LENGTH ? (
+        {tooLong ? (
           <Text testID="agent-brief-limit" accessibilityLiveRegion="polite" style={styles.limit}>
-            {AGENT_BRIEF_LIMIT_NOTE}
+            {getAgentBriefLimitNote(brief)}
           </Text>
         ) : null}
         <View style={styles.boxActions}>
           <AppButton testID="agent-clear" variant="ghost" onPress={clear}>
             Clear
           </AppButton>
-          <AppButton testID="agent-ask" disabled={isBlank(brief)} loading={agent.isPending} onPress={() => send(brief)}>
+          <AppButton testID="agent-ask" disabled={!canSend(brief)} loading={agent.isPending} onPress={() => send(brief)}>
             Ask assistant
           </AppButton>
         </View>
@@ -153,7 +155,7 @@ export function AgentMode({ brief, onBriefChange, agent }: AgentModeProps) {
         <ErrorState
           title="The AI agent could not complete that request"
           message={agent.error.message}
-          actions={[{ label: 'Try again', onPress: () => (isBlank(brief) ? undefined : send(brief)) }]}
+          actions={[{ label: 'Try again', onPress: () => (canSend(brief) ? send(brief) : undefined) }]}
         />
       ) : null}
       {answer && answer.mode === 'ambiguous' ? (

@@ -5,15 +5,16 @@ import type { PillTone } from '@/ui/InlinePill';
 
 export type ActionTone = 'primary' | 'secondary' | 'ghost';
 
-// The agent endpoint refuses a longer message.
+// The agent endpoint refuses a longer message. A longer brief stays whole in the box, nothing of a
+// pasted or handed-over text lost, until the user shortens it.
 export const AGENT_BRIEF_MAX_LENGTH = 1000;
-export const AGENT_BRIEF_LIMIT_NOTE = `The agent reads at most ${groupDigits(AGENT_BRIEF_MAX_LENGTH)} characters, so the brief stops here.`;
 
-/** The brief cut to what the agent accepts, never splitting a character in two. */
-export function limitAgentBrief(text: string): string {
-  if (text.length <= AGENT_BRIEF_MAX_LENGTH) return text;
-  const cut = text.slice(0, AGENT_BRIEF_MAX_LENGTH);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+export function isAgentBriefTooLong(brief: string): boolean {
+  return brief.length > AGENT_BRIEF_MAX_LENGTH;
+}
+
+export function getAgentBriefLimitNote(brief: string): string {
+  return `The agent reads at most ${groupDigits(AGENT_BRIEF_MAX_LENGTH)} characters. This brief has ${groupDigits(brief.length)}, so shorten it before you ask.`;
 }
 
 /** A non-blank text under the key, returned as it came. */

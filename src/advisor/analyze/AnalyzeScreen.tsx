@@ -7,6 +7,7 @@ import { analyzePhone } from '@/api/decisions';
 import { getPhoneBySlug, searchPhones } from '@/api/phones';
 import type { AnalyzeRequest, Phone, UsageType } from '@contract';
 import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
+import { cleanAmountText } from '@/shared/amount';
 import { firstParam } from '@/shared/route-params';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, ChoiceChip, EmptyState, ErrorState, LoadingState, SearchField, SurfaceCard, theme } from '@/ui';
@@ -19,7 +20,6 @@ import {
   getEffectiveBudget,
   getResultPhone,
   isAnalyzeReady,
-  keepDigits,
   shouldSearch,
 } from './analyze-rules';
 import { ANALYZE_BUDGET_CHIPS, ANALYZE_START_LINKS, ANALYZE_USE_CASES } from './analyze-tables';
@@ -237,7 +237,7 @@ export function AnalyzeParityContent() {
             testID="analyze-budget-input"
             value={typedBudget}
             onChangeText={(text) => {
-              setTypedBudget(keepDigits(text));
+              setTypedBudget(cleanAmountText(text));
               setChipBudget(null);
             }}
             keyboardType="number-pad"

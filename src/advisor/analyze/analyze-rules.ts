@@ -1,5 +1,6 @@
 import type { AnalyzeResult, OsType, Phone, PhonePrice, UsageType } from '@contract';
 import { getTrustedPrices } from '@/phone/trusted-price';
+import { readWholeNaira } from '@/shared/amount';
 
 export const SEARCH_DEBOUNCE_MS = 250;
 export const MIN_SEARCH_LENGTH = 2;
@@ -8,14 +9,9 @@ export const MAX_SEARCH_HITS = 6;
 export const analyzePrefillQueryKey = (slug: string) => ['analyze-prefill-phone', slug] as const;
 export const analyzePhoneSearchQueryKey = (text: string) => ['analyze-phone-search', text] as const;
 
-/** The amount field keeps digits only, so "150,000" reads as 150000. */
-export function keepDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
-/** A typed amount wins over a chip; nothing set gives null. */
+/** A typed amount wins over a chip, read as whole naira ("150,000.75" is 150000); nothing set gives null. */
 export function getEffectiveBudget(typedBudget: string, chipBudget: number | null): number | null {
-  if (typedBudget !== '') return Number(typedBudget);
+  if (typedBudget !== '') return readWholeNaira(typedBudget);
   return chipBudget;
 }
 

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgentMode } from '@/advisor/agent/AgentMode';
-import { limitAgentBrief } from '@/advisor/agent/agent-rules';
 import { GuidedBudgetStep } from '@/advisor/guided/GuidedBudgetStep';
 import { GuidedBrandStep, GuidedOsStep, GuidedPrioritiesStep, GuidedUsageStep } from '@/advisor/guided/GuidedSteps';
 import { GuidedResultsStep } from '@/advisor/results/GuidedResultsStep';
@@ -73,8 +72,7 @@ export function AdvisorParityContent() {
   const assistant = useAssistant();
 
   const [mode, setMode] = useState<AdvisorMode>(modeParam === 'agent' || promptParam ? 'agent' : 'guided');
-  // A handed-over brief is cut where the field would stop typing, so both hold the same text.
-  const [brief, setBrief] = useState(limitAgentBrief(promptParam ?? ''));
+  const [brief, setBrief] = useState(promptParam ?? '');
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveMessage, setSaveMessage] = useState<SaveState['message']>(null);
@@ -93,7 +91,7 @@ export function AdvisorParityContent() {
     if ((handedOff || modeParam !== seenParams.mode) && modeParam === 'agent') setMode('agent');
     if ((handedOff || promptParam !== seenParams.prompt) && promptParam) {
       setMode('agent');
-      setBrief(limitAgentBrief(promptParam));
+      setBrief(promptParam);
     }
   }
 

@@ -1,3 +1,4 @@
+import { cleanAmountText, readWholeNaira } from '@/shared/amount';
 import { formatFullNaira } from '@/shared/format';
 
 export type GuidedBudgetTier = { label: string; sublabel: string; min?: number; max: number };
@@ -34,16 +35,14 @@ export const INITIAL_BUDGET_STEP: BudgetStepState = {
   rangeMaxText: '',
 };
 
-/** Keeps ASCII digits only, so typed separators vanish. */
+/** Keeps ASCII digits, so typed separators vanish, and a decimal point with what follows it. */
 export function cleanBudgetInput(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return cleanAmountText(text);
 }
 
+/** Whole naira, or none: what follows a decimal point is ignored. */
 export function parseNairaInput(text: string): number | undefined {
-  const digits = cleanBudgetInput(text);
-  if (digits === '') return undefined;
-  const value = Number.parseInt(digits, 10);
-  return Number.isFinite(value) ? value : undefined;
+  return readWholeNaira(text) ?? undefined;
 }
 
 export type BudgetAnswer = { min: number | undefined; max: number };

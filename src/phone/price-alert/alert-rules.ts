@@ -1,4 +1,5 @@
 import type { PriceAlertCreateRequest, StoreCode, User } from '@contract';
+import { readWholeNaira } from '@/shared/amount';
 import { formatFullNaira } from '@/shared/format';
 import { getStoreLabel } from '@/shared/tables';
 
@@ -26,13 +27,9 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/**
- * Whole naira from what was typed: signs, spaces and grouping commas are ignored, and
- * anything from the decimal point on is dropped, so "150,000.50" is 150000, not 15000050.
- */
+/** Whole naira from the target as typed; nothing to read counts as 0, which the check refuses. */
 export function parseTargetPrice(text: string): number {
-  const digits = (text.split('.')[0] ?? '').replace(/[^0-9]/g, '');
-  return digits === '' ? 0 : Number(digits);
+  return readWholeNaira(text) ?? 0;
 }
 
 export function getTargetPlaceholder(lowestPrice: number | null | undefined): string {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 
@@ -26,6 +26,8 @@ const presentation = (patch: Partial<AgentPresentation> = {}): AgentResponse => 
 });
 
 const ask = () => fireEvent.press(screen.getByTestId('agent-ask'));
+// A mutation calls its function a tick after mutate: let that tick pass before asserting nothing went out.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const sentMessages = () => mockTrovix.mock.calls.map(([body]) => body.message);
 
 beforeEach(() => {
@@ -47,17 +49,42 @@ describe('the brief', () => {
     expect(sentMessages()).toEqual(['  best phone\nunder 200k ']);
   });
 
-  it('stops the brief at the agent limit, says so, and sends what the field holds', async () => {
+  it('keeps a brief past the agent limit whole, says so with its length, and sends nothing until it is shortened', async () => {
     mockTrovix.mockResolvedValue(presentation());
     renderWithQueryClient(<Harness />);
-    fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(999));
+    const field = () => screen.getByTestId('agent-brief');
+    fireEvent.changeText(field(), 'x'.repeat(999));
+    // Typed key by key past the limit, then a long listing pasted over it.
+    for (const key of ['y', 'z']) fireEvent.changeText(field(), `${field().props.value}${key}`);
+    expect(field().props.value).toBe(`${'x'.repeat(999)}yz`);
+    expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent(
+      'The agent reads at most 1,000 characters. This brief has 1,001, so shorten it before you ask.',
+    );
+    const listing = `Tokunbo Pixel 7 ${'w'.repeat(1200)} last line`;
+    fireEvent.changeText(field(), listing);
+    expect(field().props.value).toBe(listing);
+    expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent(/This brief has 1,226,/);
+    expect(screen.getByTestId('agent-ask')).toBeDisabled();
+    ask();
+    await settle();
+    expect(mockTrovix).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field(), 'x'.repeat(1000));
     expect(screen.queryByTestId('agent-brief-limit')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(5000));
-    expect(screen.getByTestId('agent-brief').props.value).toHaveLength(1000);
-    expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent('The agent reads at most 1,000 characters, so the brief stops here.');
     ask();
     await screen.findByTestId('agent-header-card');
     expect(sentMessages()).toEqual(['x'.repeat(1000)]);
+  });
+
+  it('sends nothing on Try again while the brief is past the limit', async () => {
+    mockTrovix.mockRejectedValueOnce(new ApiError('Request timed out. Check your connection and try again.', 408));
+    renderWithQueryClient(<Harness initialBrief="best phone under 200k" />);
+    ask();
+    await screen.findByText('The AI agent could not complete that request');
+    fireEvent.changeText(screen.getByTestId('agent-brief'), 'x'.repeat(1001));
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(sentMessages()).toEqual(['best phone under 200k']);
   });
 
   it('drops the outcome of a request that Clear detached', async () => {

@@ -5,12 +5,13 @@ import {
   getActionPill,
   getActionTone,
   getComparePhoneFromAgentItem,
+  getAgentBriefLimitNote,
   getComparisonSides,
   getPayloadString,
   getWinnerLabel,
   getWinnerTone,
   handleActionPress,
-  limitAgentBrief,
+  isAgentBriefTooLong,
   verdictToneToPill,
 } from '../agent-rules';
 
@@ -97,13 +98,19 @@ describe('comparison labels', () => {
 
 describe('brief limit', () => {
   const emoji = '\u{1F4F1}';
+  // Counted as the endpoint counts: a character outside the basic plane is two.
   it.each([
-    ['at the limit, kept whole', 'a'.repeat(1000), 1000],
-    ['longer, cut to the limit', 'a'.repeat(5000), 1000],
-    ['cut inside a two-unit character, which is left out whole', `${'a'.repeat(999)}${emoji}b`, 999],
-  ])('%s', (_name, text, length) => {
-    const limited = limitAgentBrief(text);
-    expect(limited).toHaveLength(length);
-    expect(text.startsWith(limited)).toBe(true);
+    ['one short of the limit: sent', 'a'.repeat(999), false],
+    ['at the limit: sent', 'a'.repeat(1000), false],
+    ['one past it: held back', 'a'.repeat(1001), true],
+    ['a two-unit character that ends past it: held back', `${'a'.repeat(999)}${emoji}`, true],
+  ])('%s', (_name, brief, tooLong) => {
+    expect(isAgentBriefTooLong(brief)).toBe(tooLong);
+  });
+
+  it('says how long the brief is beside the agent limit', () => {
+    expect(getAgentBriefLimitNote('a'.repeat(1200))).toBe(
+      'The agent reads at most 1,000 characters. This brief has 1,200, so shorten it before you ask.',
+    );
   });
 });

@@ -101,6 +101,8 @@ const CHIP_LABELS = ['₦80k', '₦150k', '₦250k', '₦400k', '₦600k', '₦1
 describe('budget', () => {
   it.each([
     ['a typed amount with commas', [['type', '150,000']], '150000', [], 150_000],
+    ['a pasted amount with kobo', [['type', '200000.50']], '200000.50', [], 200_000],
+    ['an amount with kobo typed key by key', [['keys', '150,000.75']], '150000.75', [], 150_000],
     ['a typed 0', [['type', '0']], '0', [], null],
     ['letters only after a chip', [['chip', '₦250k'], ['type', 'abc']], '', [], null],
     ['a chip after a typed amount', [['type', '90000'], ['chip', '₦600k']], '', ['₦600k'], 600_000],
@@ -110,6 +112,8 @@ describe('budget', () => {
     press('Gaming');
     for (const [kind, value] of steps) {
       if (kind === 'type') fireEvent.changeText(amountField(), value);
+      // A phone sends the field's text plus each key as it is typed.
+      else if (kind === 'keys') for (const key of value) fireEvent.changeText(amountField(), `${amountField().props.value}${key}`);
       else press(value);
     }
     expect(amountField().props.value).toBe(field);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Brand } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
@@ -110,6 +110,28 @@ describe('Advisor header and steps', () => {
     expect(screen.getByTestId('advisor-budget-max').props.value).toBe('150000');
     press('advisor-budget-continue');
     expect(useAssistantStore.getState()).toMatchObject({ currentStep: 'usage', budget_min: 0, budget_max: 150_000 });
+  });
+
+  // A phone sends the field's text plus each key as it is typed.
+  const typeKeys = (testID: string, text: string) => {
+    for (const key of text) fireEvent.changeText(screen.getByTestId(testID), `${screen.getByTestId(testID).props.value}${key}`);
+  };
+  it.each<[string, [string, string, string][], { budget_min: number | null; budget_max: number }]>([
+    ['an exact amount', [['advisor-budget-exact', '150,000.75', '150000.75']], { budget_min: null, budget_max: 150_000 }],
+    [
+      'a range',
+      [['advisor-budget-min', '80,000.99', '80000.99'], ['advisor-budget-max', '200000.50', '200000.50']],
+      { budget_min: 80_000, budget_max: 200_000 },
+    ],
+  ])('reads %s typed key by key with kobo as whole naira', (_name, typing, answer) => {
+    useAssistantStore.setState({ currentStep: 'budget', os_type: 'android', brand_preference: 'any' });
+    setup();
+    for (const [testID, text, shown] of typing) {
+      typeKeys(testID, text);
+      expect(screen.getByTestId(testID).props.value).toBe(shown);
+    }
+    press('advisor-budget-continue');
+    expect(useAssistantStore.getState()).toMatchObject({ currentStep: 'usage', ...answer });
   });
 
   it('keeps weights between 1 and 10 and shows an incomplete brief twice on the priorities step', () => {
@@ -273,11 +295,21 @@ describe('route parameters', () => {
     expect(screen.getByTestId('agent-brief').props.value).toBe('my own words');
   });
 
-  it('cuts a handed-over brief to the agent limit and says so', () => {
-    mockParams = usedOfferAgentRoute('y'.repeat(5000)).params;
-    setup();
-    expect(screen.getByTestId('agent-brief').props.value).toBe(`Check this used phone offer for Nigeria: ${'y'.repeat(1000 - 41)}`);
-    expect(screen.getByTestId('agent-brief-limit')).toBeOnTheScreen();
+  const listing = `UK used Pixel 7 Pro 128GB, ${'battery 86%, face unlock works, '.repeat(37)}seller in Ikeja`;
+  it.each([
+    ['a prompt link', { mode: 'agent', prompt: [listing, 'second'] }, listing, '1,226'],
+    ['the used-offer checker', usedOfferAgentRoute(listing).params, `Check this used phone offer for Nigeria: ${listing}`, '1,267'],
+  ])('keeps a long brief from %s whole, says it is past the limit, and sends nothing', async (_from, params, brief, count) => {
+    mockParams = params;
+    const { api } = setup();
+    expect(screen.getByTestId('agent-brief').props.value).toBe(brief);
+    expect(screen.getByTestId('agent-brief-limit')).toHaveTextContent(
+      `The agent reads at most 1,000 characters. This brief has ${count}, so shorten it before you ask.`,
+    );
+    expect(screen.getByTestId('agent-ask')).toBeDisabled();
+    press('agent-ask');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(api.callsTo('POST', '/agent/trovix')).toHaveLength(0);
   });
 
   // The checker hands over the same offer twice; between the two the user moved away from it.

@@ -13,7 +13,8 @@ const state = (patch: Partial<BudgetStepState>): BudgetStepState => ({ ...INITIA
 describe('typed amounts', () => {
   it.each([
     ['87,000', '87000', 87_000],
-    ['₦ 1.5m', '15', 15],
+    ['150,000.75', '150000.75', 150_000],
+    ['₦ 1.5m', '1.5', 1],
     ['abc', '', undefined],
     ['٣٠٠', '', undefined],
   ])('%j cleans to %j and reads as %p', (typed, cleaned, amount) => {
@@ -30,6 +31,8 @@ describe('budget answer', () => {
     ['exact 87000', { mode: 'exact', exactText: '87000' }, { min: undefined, max: 87_000 }],
     ['exact one naira short', { mode: 'exact', exactText: '19999' }, null],
     ['exact 20000', { mode: 'exact', exactText: '20000' }, { min: undefined, max: 20_000 }],
+    ['exact with kobo, read as whole naira', { mode: 'exact', exactText: '200000.50' }, { min: undefined, max: 200_000 }],
+    ['exact 19999.99, short of 20000', { mode: 'exact', exactText: '19999.99' }, null],
     ['exact empty', { mode: 'exact' }, null],
     ['range without a floor', { mode: 'range', rangeMaxText: '20000' }, { min: undefined, max: 20_000 }],
     ['range floor equal to the top', { mode: 'range', rangeMinText: '150000', rangeMaxText: '150000' }, null],

@@ -9,6 +9,7 @@ import { deferred } from '@/test-utils/query-render';
 import { renderShellRoutes } from '@/test-utils/shell-router';
 
 import { ForgotPasswordParityScreen } from '../ForgotPasswordParityScreen';
+import { AuthField } from '../kit/AuthFormKit';
 import { checkNewPassword, getResetToken } from '../password-rules';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 
@@ -74,6 +75,14 @@ it.each([
   await act(async () => answer.resolve(new Response(JSON.stringify({ success: false, message: 'Try again later.' }), { status: 429 })));
   expect(await screen.findByText('Try again later.')).toBeOnTheScreen();
   expect(screen.getByText(label)).toBeEnabled();
+});
+
+it.each([
+  ['/forgot-password', ['Email address']],
+  ['/reset-password?token=abc', ['New password', 'Confirm password']],
+])('%s draws every field as the form kit\'s AuthField', (url, labels) => {
+  renderRecovery(url);
+  expect(screen.UNSAFE_getAllByType(AuthField).map((field) => field.props.label)).toEqual(labels);
 });
 
 describe('with the keyboard open', () => {

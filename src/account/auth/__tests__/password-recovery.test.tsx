@@ -89,9 +89,11 @@ describe('with the keyboard open', () => {
   it.each([
     ['/forgot-password', ['Email address'], 'Send reset link'],
     ['/reset-password?token=abc', ['New password', 'Confirm password'], 'Update password'],
-  ])('%s keeps every field and its submit button in sight', (url, fields, submit) => {
+  ])('%s keeps every field and its submit button in sight, and a drag puts the keyboard away', (url, fields, submit) => {
     renderRecovery(url);
-    for (const label of fields) expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit));
+    for (const label of fields) {
+      expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit), { dragDismisses: true });
+    }
   });
 });
 

@@ -134,9 +134,11 @@ describe('with the keyboard open', () => {
   it.each([
     ['/login', ['Email', 'Password'], 'Sign in'],
     ['/register', ['Display name', 'Email', 'Password', 'Confirm password'], 'Create account'],
-  ])('%s keeps every field and its submit button in sight', (url, fields, submit) => {
+  ])('%s keeps every field and its submit button in sight, and a drag puts the keyboard away', (url, fields, submit) => {
     renderAuth(url);
-    for (const label of fields) expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit));
+    for (const label of fields) {
+      expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit), { dragDismisses: true });
+    }
   });
 });
 

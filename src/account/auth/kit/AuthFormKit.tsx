@@ -28,7 +28,7 @@ export type AuthScreenFrameProps = {
 export function AuthScreenFrame({ title, subtitle, footer, children }: AuthScreenFrameProps) {
   return (
     <SafeAreaView style={styles.screen}>
-      <KeyboardScrollView contentContainerStyle={styles.scrollContent}>
+      <KeyboardScrollView contentContainerStyle={styles.scrollContent} keyboardDismissMode="on-drag">
         <View style={styles.column}>
           <View style={styles.header}>
             <Link href="/" accessibilityLabel="Trovix home" style={styles.wordmark}>

@@ -163,12 +163,25 @@ describe('agent used-offer checks', () => {
     expect(p.tradeoffs).toHaveLength(tradeoffs.length);
     tradeoffs.forEach((pattern, i) => expect(p.tradeoffs[i]).toMatch(pattern));
     for (const list of ['reasons', 'tradeoffs', 'alternatives', 'actions']) expect(Array.isArray(p[list])).toBe(true);
-    if (slug === null) return expect(p.actions.map((action: { type: string }) => action.type)).toEqual(['browse']);
+    if (slug === null) return expect(p.actions).toEqual([{ type: 'check_price', label: 'Find the model in Browse' }]);
     expect(p.primary_phone.slug).toBe(slug);
     expect(p.actions).toEqual([
-      expect.objectContaining({ type: 'used_guide', payload: { slug } }),
+      expect.objectContaining({ type: 'view_phone', payload: { slug } }),
       expect.objectContaining({ type: 'check_price', payload: { slug } }),
     ]);
+  });
+
+  // The app routes only these four; any other type would open Browse under a "Browse more options" hint.
+  it.each([
+    'Check this used phone offer for Nigeria: UK used Galaxy A15 128GB for 120k, battery 91%',
+    'Help me check a used phone offer in Nigeria before I pay.',
+    'tokunbo iphone xr for 150k',
+    'used samsung for 90k, seller wants transfer first',
+  ])('answers "%s" with action types the app knows', async (brief) => {
+    const p = (await ask(brief)).presentation;
+    expect(p.mode).toBe('offer_check');
+    expect(p.actions.length).toBeGreaterThan(0);
+    for (const action of p.actions) expect(['view_phone', 'compare_phone', 'analyze_phone', 'check_price']).toContain(action.type);
   });
 
   it.each(['best used samsung phone under 200k', 'best used phone for 150k'])('keeps "%s" a recommendation', async (brief) => {

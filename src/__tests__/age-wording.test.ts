@@ -1,10 +1,10 @@
-import { DEALS_AGE_WORDING } from '@/catalog/deals/deals-rules';
-import { CHECKED_AT_WORDING } from '@/catalog/detail/detail-rules';
-import { HOME_AGE_WORDING } from '@/catalog/home/home-rules';
-import { LEAD_LANE_AGE_WORDING } from '@/catalog/market/lead-lane-rules';
+import { formatRelativeTime as formatDealsAge } from '@/catalog/deals/deals-rules';
+import { formatCheckedAt } from '@/catalog/detail/detail-rules';
+import { formatRelativeScan } from '@/catalog/home/home-rules';
+import { formatRelativeTime as formatLeadAge } from '@/catalog/market/lead-lane-rules';
 import { MARKET_CHECK_AGE_WORDING } from '@/catalog/rules/market-confidence';
-import { PRICE_HISTORY_AGE_WORDING } from '@/decide/price-history/price-history-rules';
-import { formatAge, type AgeWording } from '@/shared/age';
+import { formatDateAgo } from '@/decide/price-history/price-history-rules';
+import { formatAge } from '@/shared/age';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const SECOND = 1000;
@@ -12,13 +12,13 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 
 // Each screen words and rounds an age its own way; one row per boundary where they part.
-const SCREENS: [string, AgeWording][] = [
-  ['deals', DEALS_AGE_WORDING],
-  ['lead lane', LEAD_LANE_AGE_WORDING],
-  ['home', HOME_AGE_WORDING],
-  ['phone detail', CHECKED_AT_WORDING],
-  ['price history', PRICE_HISTORY_AGE_WORDING],
-  ['market check', MARKET_CHECK_AGE_WORDING],
+const SCREENS: [string, (value: string | null, now: number) => string][] = [
+  ['deals', formatDealsAge],
+  ['lead lane', formatLeadAge],
+  ['home', formatRelativeScan],
+  ['phone detail', formatCheckedAt],
+  ['price history', formatDateAgo],
+  ['market check', (value, now) => formatAge(value, MARKET_CHECK_AGE_WORDING, now)],
 ];
 
 const AGES: [string, number | string | null, string[]][] = [
@@ -39,6 +39,6 @@ const AGES: [string, number | string | null, string[]][] = [
 describe('each screen keeps its own age wording and rounding', () => {
   it.each(AGES)('%s', (_name, age, expected) => {
     const value = typeof age === 'number' ? new Date(NOW - age).toISOString() : age;
-    expect(SCREENS.map(([, wording]) => formatAge(value, wording, NOW))).toEqual(expected);
+    expect(SCREENS.map(([, format]) => format(value, NOW))).toEqual(expected);
   });
 });

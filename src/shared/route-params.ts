@@ -3,10 +3,14 @@ export function firstParam(value: string | string[] | undefined): string | undef
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** A whole number above 0 that a number holds exactly; a larger one would name another id. */
+export function toRouteId(value: number): number | null {
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
 /** An id from the route: a whole number above 0 written in digits only (a repeated parameter counts by its first value), else none. */
 export function readRouteId(value: string | string[] | undefined): number | null {
   const text = firstParam(value);
   if (text === undefined || !/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
+  return toRouteId(Number(text));
 }

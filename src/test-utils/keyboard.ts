@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 // A submit button is about this tall: the room a field keeps above the keyboard must hold it.
 const BUTTON_ROOM = 48;
 
-function ancestorsOf(node: ReactTestInstance): ReactTestInstance[] {
+export function ancestorsOf(node: ReactTestInstance): ReactTestInstance[] {
   const found: ReactTestInstance[] = [];
   for (let parent = node.parent; parent; parent = parent.parent) found.push(parent);
   return found;
@@ -15,10 +15,15 @@ function ancestorsOf(node: ReactTestInstance): ReactTestInstance[] {
  * Checks that an open keyboard leaves `field` and its `submit` button in sight: either both sit in a
  * keyboard-aware scroll view that keeps room for the button under the focused field, or both sit in a
  * sheet lifted above the keyboard with the button pinned outside the sheet's scrolling body. Every
- * scroll view around the field lets a tap reach a button while the keyboard is up and keeps it open
- * while the user scrolls to another field.
+ * scroll view around the field lets a tap reach a button while the keyboard is up; a drag dismisses
+ * the keyboard only where `dragDismisses` says so, and otherwise keeps it open while the user scrolls
+ * to another field.
  */
-export function expectKeptAboveKeyboard(field: ReactTestInstance, submit: ReactTestInstance) {
+export function expectKeptAboveKeyboard(
+  field: ReactTestInstance,
+  submit: ReactTestInstance,
+  { dragDismisses = false }: { dragDismisses?: boolean } = {},
+) {
   const fieldAncestors = ancestorsOf(field);
   const submitAncestors = ancestorsOf(submit);
   const aware = fieldAncestors.find((node) => node.type === KeyboardAwareScrollView);
@@ -38,6 +43,6 @@ export function expectKeptAboveKeyboard(field: ReactTestInstance, submit: ReactT
   expect(scrolls.length).toBeGreaterThan(0);
   for (const scroll of scrolls) {
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
-    expect(scroll.props.keyboardDismissMode ?? 'none').not.toBe('on-drag');
+    expect(scroll.props.keyboardDismissMode ?? 'none').toBe(dragDismisses ? 'on-drag' : 'none');
   }
 }

@@ -164,10 +164,12 @@ function offerCheck(rows: PhoneRow[], text: string): AgentAnswer {
     alternatives: [],
     actions: row
       ? [
-          { type: 'used_guide', label: `Open the ${row.name} used guide`, payload: { slug: row.slug } },
+          // The phone page leads on to the model's used guide.
+          { type: 'view_phone', label: `View ${row.name} and its used guide`, payload: { slug: row.slug } },
           { type: 'check_price', label: `Check ${row.name} prices`, payload: { slug: row.slug } },
         ]
-      : [{ type: 'browse', label: 'Find the model in Browse' }],
+      : // Without a slug the app opens Browse, where the model's tracked prices are found.
+        [{ type: 'check_price', label: 'Find the model in Browse' }],
   });
 }
 

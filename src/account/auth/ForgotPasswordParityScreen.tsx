@@ -1,4 +1,3 @@
-import { TextField } from '@/ui/TextField';
 import { useMutation } from '@tanstack/react-query';
 import { Link } from 'expo-router';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { forgotPassword } from '@/api/auth';
 import {
   AuthCard,
   AuthErrorLine,
+  AuthField,
   AuthPrimaryButton,
   AuthScreenFrame,
   AuthSuccessBadge,
@@ -47,7 +47,7 @@ export function ForgotPasswordParityScreen() {
           </View>
         ) : (
           <>
-            <TextField label="Email address" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
+            <AuthField label="Email address" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
             <AuthErrorLine message={request.error?.message} />
             <AuthPrimaryButton
               label={request.isPending ? 'Sending...' : 'Send reset link'}

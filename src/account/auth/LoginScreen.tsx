@@ -6,13 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { login } from '@/api/auth';
 import { getPostAuthRedirect } from '@/shared/post-auth-redirect';
 import { firstParam } from '@/shared/route-params';
-import { TextField } from '@/ui/TextField';
 import { theme } from '@/ui/theme';
 
 import {
   AuthCard,
   AuthDivider,
   AuthErrorLine,
+  AuthField,
   AuthPasswordField,
   AuthPrimaryButton,
   AuthScreenFrame,
@@ -60,7 +60,7 @@ export function LoginScreen() {
         ) : null}
         <GoogleContinueButton {...google.buttonProps} />
         <AuthDivider />
-        <TextField label="Email" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
+        <AuthField label="Email" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
         <AuthPasswordField
           label="Password"
           value={password}

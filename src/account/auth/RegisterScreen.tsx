@@ -1,4 +1,3 @@
-import { TextField } from '@/ui/TextField';
 import { useMutation } from '@tanstack/react-query';
 import { Link, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
@@ -12,6 +11,7 @@ import {
   AuthCard,
   AuthDivider,
   AuthErrorLine,
+  AuthField,
   AuthPasswordField,
   AuthPrimaryButton,
   AuthScreenFrame,
@@ -72,7 +72,7 @@ export function RegisterScreen() {
       <AuthCard>
         <GoogleContinueButton {...google.buttonProps} />
         <AuthDivider />
-        <TextField
+        <AuthField
           label="Display name"
           value={displayName}
           onChangeText={setDisplayName}
@@ -81,7 +81,7 @@ export function RegisterScreen() {
           textContentType="name"
           placeholder="Your name"
         />
-        <TextField label="Email" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
+        <AuthField label="Email" value={email} onChangeText={setEmail} {...EMAIL_FIELD_PROPS} />
         <AuthPasswordField
           label="Password"
           value={password}

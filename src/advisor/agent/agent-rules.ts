@@ -26,7 +26,7 @@ export function getPayloadString(payload: unknown, key: string): string | undefi
 
 export function getActionTone(type: string): ActionTone {
   if (type === 'view_phone' || type === 'compare_phone') return 'primary';
-  if (type === 'analyze_phone' || type === 'check_price' || type === 'used_guide') return 'secondary';
+  if (type === 'analyze_phone' || type === 'check_price') return 'secondary';
   return 'ghost';
 }
 
@@ -39,8 +39,6 @@ const ACTION_HINTS: Record<string, string> = {
   compare_phone: 'Open this comparison',
   analyze_phone: 'Run an Advisor analysis',
   check_price: 'Check tracked prices',
-  // An offer check hands over to the phone's used-phone guide.
-  used_guide: 'Read the used-phone checks',
 };
 
 export function getActionHint(type: string): string {
@@ -69,7 +67,6 @@ export type ActionHref =
   | { pathname: '/compare'; params: { slug_a: string; slug_b: string } }
   | { pathname: '/phones/[slug]'; params: { slug: string } }
   | { pathname: '/analyze'; params: { phone_slug: string } }
-  | { pathname: '/used/[slug]'; params: { slug: string } }
   | '/phones';
 
 export type ActionDeps = {
@@ -90,8 +87,6 @@ export function handleActionPress(action: AgentAction, { push, setPhones }: Acti
     push({ pathname: '/phones/[slug]', params: { slug } });
   } else if (action.type === 'analyze_phone' && slug) {
     push({ pathname: '/analyze', params: { phone_slug: slug } });
-  } else if (action.type === 'used_guide' && slug) {
-    push({ pathname: '/used/[slug]', params: { slug } });
   } else {
     push('/phones');
   }

@@ -253,6 +253,8 @@ export function PhonesContent() {
       data={rows}
       keyExtractor={keyOfRow}
       renderItem={renderRow}
+      // The first tap on a card after typing a search opens it, rather than only closing the keyboard.
+      keyboardShouldPersistTaps="handled"
       // The filter card and the first card fill the first screen; the rest follow in small batches after it.
       initialNumToRender={2}
       maxToRenderPerBatch={3}

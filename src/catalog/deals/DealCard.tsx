@@ -5,13 +5,12 @@ import type { PriceDrop } from '@contract';
 import { isListingUrl } from '@/catalog/detail/detail-rules';
 import { getDealPriceVerdict, getPriceVerdictColors } from '@/catalog/rules/price-verdict';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
-import { formatAge } from '@/shared/age';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { getStoreLabel } from '@/shared/tables';
 import { AppButton, eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
-import { DEALS_AGE_WORDING, getDropPercentLabel, getOwnershipPills, getVariantLabel, routePush } from './deals-rules';
+import { formatRelativeTime, getDropPercentLabel, getOwnershipPills, getVariantLabel, routePush } from './deals-rules';
 import { DealMetric } from './DealsPanels';
 
 export function DealCard({ deal }: { deal: PriceDrop }) {
@@ -39,7 +38,7 @@ export function DealCard({ deal }: { deal: PriceDrop }) {
         <DealMetric label="Drop" value={formatCompactNaira(Math.abs(deal.change_amount_ngn))} />
       </View>
       <View style={styles.pills}>
-        <InlinePill label={`Updated ${formatAge(deal.scraped_at, DEALS_AGE_WORDING)}`} tone="accent" />
+        <InlinePill label={`Updated ${formatRelativeTime(deal.scraped_at)}`} tone="accent" />
         {percent ? <InlinePill label={percent} tone="accent" /> : null}
         {deal.in_stock === true ? <InlinePill label="In stock" tone="muted" /> : null}
       </View>

@@ -10,7 +10,7 @@ import {
   DEALS_LEAD_LIMIT,
   dealsLeadsQueryKey,
   dealsRadarQueryKey,
-  DEALS_AGE_WORDING,
+  formatRelativeTime,
   getCombinedDropValue,
   getDealKey,
   getRadarParams,
@@ -27,7 +27,6 @@ import {
   type LeadLaneRow,
 } from '@/catalog/market/lead-lane-rules';
 import { figureOf, getFiguresFailure, isFigureUnavailable } from '@/catalog/market/market-figures';
-import { formatAge } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { AppListScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, ErrorState, eyebrowText, LoadingState, SurfaceCard, theme } from '@/ui';
@@ -111,7 +110,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   const dropsValue = figureOf(radar, String(deals?.length ?? 0));
   const combinedText = figureOf(radar, formatCompactNaira(combinedValue));
   const leadsValue = figureOf(leads, String(offers?.length ?? 0));
-  const generatedText = figureOf(radar, formatAge(radar.data?.generated_at, DEALS_AGE_WORDING));
+  const generatedText = figureOf(radar, formatRelativeTime(radar.data?.generated_at));
   const radarMissing = isFigureUnavailable(radar);
   const leadsMissing = isFigureUnavailable(leads);
   const { isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads } = leads;

@@ -1,8 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { PriceDrop, PriceDropRadarQuery } from '@contract';
-import { LEAD_LANE_AGE_WORDING } from '@/catalog/market/lead-lane-rules';
-import type { AgeWording } from '@/shared/age';
+import { formatAge, type AgeWording } from '@/shared/age';
 import type { PillTone } from '@/ui/InlinePill';
 
 export type DealsMode = 'radar' | 'today';
@@ -33,9 +32,21 @@ export function getCombinedDropValue(deals: readonly Pick<PriceDrop, 'change_amo
   return deals.reduce((sum, deal) => sum + Math.abs(deal.change_amount_ngn || 0), 0);
 }
 
-/** The deals screens' own age wording. */
-// The lead lane's short ages, with the deals screen's own words for a missing or unreadable time.
-export const DEALS_AGE_WORDING: AgeWording = { ...LEAD_LANE_AGE_WORDING, missing: 'Waiting', unreadable: 'Recently' };
+const DEALS_AGE_WORDING: AgeWording = {
+  missing: 'Waiting',
+  unreadable: 'Recently',
+  rounding: 'nearest',
+  justNowUnderMinutes: 1,
+  justNow: 'just now',
+  minutes: (count) => `${count} min ago`,
+  hours: (count) => (count === 1 ? '1 hr ago' : `${count} hrs ago`),
+  days: (count) => (count === 1 ? '1 day ago' : `${count} days ago`),
+};
+
+/** The deals screens' own age of a drop or of the radar. */
+export function formatRelativeTime(value: string | null | undefined, now?: number): string {
+  return formatAge(value, DEALS_AGE_WORDING, now);
+}
 
 // Rounded on the tenths as an integer so halves go up (toFixed would round 12.25 down).
 export function getDropPercentLabel(deal: Pick<PriceDrop, 'change_percent'>): string | null {

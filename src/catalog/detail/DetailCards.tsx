@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceOffer, PhoneVariant } from '@contract';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
-import { formatAge } from '@/shared/age';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { getPriceFreshness } from '@/shared/price-freshness';
@@ -16,7 +15,7 @@ import { getPriceVerdictColors, type PriceVerdict } from '../rules/price-verdict
 import {
   SHOWN_OFFER_COUNT,
   SHOWN_SAFE_STEP_COUNT,
-  CHECKED_AT_WORDING,
+  formatCheckedAt,
   formatMarketplaceConfidence,
   formatTrackedPriceCount,
   getMarketplacePlace,
@@ -66,7 +65,7 @@ export function PriceCard({ store, price, inStock, url, scrapedAt, verdict }: Pr
       <View style={styles.spreadRow}>
         <View style={styles.grow}>
           <Text style={styles.price}>{formatFullNaira(price)}</Text>
-          <Text style={styles.muted}>{formatAge(scrapedAt, CHECKED_AT_WORDING)}</Text>
+          <Text style={styles.muted}>{formatCheckedAt(scrapedAt)}</Text>
         </View>
         <InlinePill label={inStock ? 'In stock' : 'Out of stock'} tone={inStock ? 'accent' : 'muted'} />
       </View>

@@ -1,6 +1,6 @@
 import type { Phone, PhoneListQuery, PhonePrice, PhoneVariant } from '@contract';
 import { getLowestTrustedPrice, getTrustedPrices } from '@/phone/trusted-price';
-import type { AgeWording } from '@/shared/age';
+import { formatAge, type AgeWording } from '@/shared/age';
 import { isOpenableExternalUrl } from '@/shared/open-external-url';
 
 import { getRiskTone } from '../market/lead-lane-rules';
@@ -143,8 +143,7 @@ function updatedAgo(count: number, unit: string): string {
   return `Updated ${count} ${unit}${count === 1 ? '' : 's'} ago`;
 }
 
-/** When the detail page's store prices were checked, in whole units. */
-export const CHECKED_AT_WORDING: AgeWording = {
+const CHECKED_AT_WORDING: AgeWording = {
   missing: 'Update time unknown',
   unreadable: 'Update time unknown',
   rounding: 'down',
@@ -154,6 +153,11 @@ export const CHECKED_AT_WORDING: AgeWording = {
   hours: (count) => updatedAgo(count, 'hour'),
   days: (count) => updatedAgo(count, 'day'),
 };
+
+/** When a store price was checked, in whole units rounded down and never larger than days. */
+export function formatCheckedAt(value: string | null | undefined, now?: number): string {
+  return formatAge(value, CHECKED_AT_WORDING, now);
+}
 
 /** Scores above 1 are percentages, the rest fractions. */
 export function formatMarketplaceConfidence(score: unknown): string | null {

@@ -15,7 +15,7 @@ import type { PriceDrop, User } from '@contract';
 import {
   BUDGET_PICK_CEILING_NGN,
   buildCuratedPhones,
-  HOME_AGE_WORDING,
+  formatRelativeScan,
   getCombinedCuts,
   getFreshestScanSource,
   getQuickAccessCards,
@@ -43,7 +43,6 @@ import { figureOf, getFiguresFailure } from '@/catalog/market/market-figures';
 import { MarketplaceLeadFeed } from '@/catalog/market/MarketplaceLeadFeed';
 import { CatalogParityPhoneCard } from '@/catalog/phone-card/CatalogParityPhoneCard';
 import { useAuthStore } from '@/session/auth-store';
-import { formatAge } from '@/shared/age';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { useEarlyQuery } from '@/shared/use-early-query';
 import { AppScreen } from '@/shell/frame/AppScreen';
@@ -79,7 +78,7 @@ function HomeContent() {
   const deals = radar.data?.deals ?? NO_DEALS;
   const generatedAt = radar.data?.generated_at;
   const combinedCuts = useMemo(() => getCombinedCuts(deals), [deals]);
-  const freshestScan = useMemo(() => formatAge(getFreshestScanSource(deals, generatedAt), HOME_AGE_WORDING), [deals, generatedAt]);
+  const freshestScan = useMemo(() => formatRelativeScan(getFreshestScanSource(deals, generatedAt)), [deals, generatedAt]);
   const curated = useMemo(() => buildCuratedPhones(featured.data, catalog.data), [featured.data, catalog.data]);
   // The first curated card comes with the answers; the cards after it follow in a deferred pass.
   const laterCurated = useDeferredValue(curated);
@@ -170,7 +169,7 @@ function HomeContent() {
           deal={freshest}
           live={(deal) => ({
             title: deal.phone_name,
-            description: `Latest tracked refresh came from ${deal.store} ${formatAge(deal.scraped_at, HOME_AGE_WORDING)}. Trovix can tell you whether the move is worth acting on now.`,
+            description: `Latest tracked refresh came from ${deal.store} ${formatRelativeScan(deal.scraped_at)}. Trovix can tell you whether the move is worth acting on now.`,
             cta: 'Check buy or wait',
             onPress: () => pushBuyOrWait(deal.phone_slug),
           })}

@@ -1,5 +1,5 @@
 import type { OwnershipSignals, Phone, PriceDrop } from '@contract';
-import type { AgeWording } from '@/shared/age';
+import { formatAge, type AgeWording } from '@/shared/age';
 import type { PillTone } from '@/ui/InlinePill';
 
 export const HOME_RADAR_LIMIT = 50;
@@ -16,8 +16,8 @@ export const homeLeadsQueryKey = ['home-marketplace-leads', HOME_LEADS_LIMIT] as
 export const homeFeaturedQueryKey = ['home-featured-phones'] as const;
 export const homeCatalogQueryKey = ['home-catalog-phones'] as const;
 
-/** Home's own age wording: capitalised, "hr" and "days" whatever the count. */
-export const HOME_AGE_WORDING: AgeWording = {
+// Capitalised, with "hr" and "days" whatever the count.
+const HOME_AGE_WORDING: AgeWording = {
   missing: 'Waiting',
   unreadable: 'Recently',
   rounding: 'nearest',
@@ -27,6 +27,11 @@ export const HOME_AGE_WORDING: AgeWording = {
   hours: (count) => `${count} hr ago`,
   days: (count) => `${count} days ago`,
 };
+
+/** Home's own age of a scan. */
+export function formatRelativeScan(value: string | null | undefined, now?: number): string {
+  return formatAge(value, HOME_AGE_WORDING, now);
+}
 
 export function getCombinedCuts(deals: readonly Pick<PriceDrop, 'change_amount_ngn'>[]): number {
   return deals.reduce((sum, deal) => sum + Math.abs(deal.change_amount_ngn || 0), 0);

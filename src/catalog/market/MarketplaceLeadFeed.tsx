@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceOffer } from '@contract';
 import { isListingUrl } from '@/catalog/detail/detail-rules';
-import { formatAge } from '@/shared/age';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { openExternalUrl } from '@/shared/open-external-url';
 import { AppButton, InlinePill, theme } from '@/ui';
 
 import {
   DEFAULT_BUYER_NOTE,
-  LEAD_LANE_AGE_WORDING,
+  formatRelativeTime,
   getDealQualityLabel,
   getLeadLaneRowKey,
   getLeadLaneRows,
@@ -167,7 +166,7 @@ function MarketplaceLeadCard({ offer }: { offer: MarketplaceOffer }) {
       <View style={styles.priceBox}>
         <Text style={styles.price}>{formatFullNaira(offer.price_ngn)}</Text>
         <Text style={styles.amberLine}>
-          {`${offer.location ?? 'Location not shown'} - synced ${formatAge(offer.scraped_at, LEAD_LANE_AGE_WORDING)}`}
+          {`${offer.location ?? 'Location not shown'} - synced ${formatRelativeTime(offer.scraped_at)}`}
         </Text>
         {trusted ? <Text style={styles.amberLine}>{`Trusted-store context: ${trusted}`}</Text> : null}
       </View>

@@ -1,5 +1,5 @@
 import type { DealQuality, MarketplaceOffer, MarketplaceOfferList } from '@contract';
-import type { AgeWording } from '@/shared/age';
+import { formatAge, type AgeWording } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { theme } from '@/ui/theme';
 
@@ -90,8 +90,8 @@ export function getLeadReasons(reasons: readonly string[] | null | undefined): r
   return source.slice(0, SHOWN_REASON_COUNT);
 }
 
-/** The lane's own age wording, all lower case. */
-export const LEAD_LANE_AGE_WORDING: AgeWording = {
+// All lower case; a missing time reads like an unreadable one.
+const LEAD_LANE_AGE_WORDING: AgeWording = {
   missing: 'recently',
   unreadable: 'recently',
   rounding: 'nearest',
@@ -101,6 +101,11 @@ export const LEAD_LANE_AGE_WORDING: AgeWording = {
   hours: (count) => (count === 1 ? '1 hr ago' : `${count} hrs ago`),
   days: (count) => (count === 1 ? '1 day ago' : `${count} days ago`),
 };
+
+/** The lane's own age of a listing's sync. */
+export function formatRelativeTime(value: string | null | undefined, now?: number): string {
+  return formatAge(value, LEAD_LANE_AGE_WORDING, now);
+}
 
 export type LeadLaneRow =
   | { kind: 'lane-head'; placeholder: 'unavailable' | 'failed' | 'waiting' | null }

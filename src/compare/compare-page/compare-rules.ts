@@ -2,7 +2,7 @@ import type { CompareRequest, CompareResult, CompareWinner, Phone, PhonePrice } 
 import { getTrustedPrices } from '@/phone/trusted-price';
 import type { CompareSlots } from '@/shared/compare-store';
 import { getFreshestScrapedAt, getPriceFreshness } from '@/shared/price-freshness';
-import { firstParam, readRouteId } from '@/shared/route-params';
+import { firstParam, toRouteId } from '@/shared/route-params';
 
 export type RouteValue = string | string[] | undefined;
 
@@ -25,6 +25,12 @@ export type ResolvedPair = {
   complete: boolean;
 };
 
+/** A configuration id from the route, read as a number the way any text converts, so " 12", "12.0" and "1e1" count too. */
+export function parseRouteNumber(value: RouteValue): number | null {
+  const text = firstParam(value);
+  return text === undefined ? null : toRouteId(Number(text));
+}
+
 /** A filled tray slot beats its side's route slug; a route variant id only rides with its own route slug. */
 export function resolveComparePair(params: CompareRouteParams, slots: CompareSlots): ResolvedPair {
   const routeA = firstParam(params.slug_a) ?? '';
@@ -32,8 +38,8 @@ export function resolveComparePair(params: CompareRouteParams, slots: CompareSlo
   const [trayA, trayB] = slots;
   const slugA = trayA?.slug || routeA;
   const slugB = trayB?.slug || routeB;
-  const leftVariantId = slugA !== '' && slugA === routeA ? readRouteId(params.left_variant_id) : null;
-  const rightVariantId = slugB !== '' && slugB === routeB ? readRouteId(params.right_variant_id) : null;
+  const leftVariantId = slugA !== '' && slugA === routeA ? parseRouteNumber(params.left_variant_id) : null;
+  const rightVariantId = slugB !== '' && slugB === routeB ? parseRouteNumber(params.right_variant_id) : null;
   return { slugA, slugB, leftVariantId, rightVariantId, complete: slugA.trim() !== '' && slugB.trim() !== '' };
 }
 

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceSeries } from '@contract';
-import { formatAge } from '@/shared/age';
 import { formatCompactNaira, formatFullNaira } from '@/shared/format';
 import { InlinePill, SurfaceCard, theme } from '@/ui';
 
 import { capitalizeWords } from '../slug-page/slug-page-rules';
 import { StatRow } from '../slug-page/SlugPageKit';
-import { buildSeriesChart, formatChangeAmount, PRICE_HISTORY_AGE_WORDING } from './price-history-rules';
+import { buildSeriesChart, formatChangeAmount, formatDateAgo } from './price-history-rules';
 
 // A low or high of 0 means the series had no priced point.
 const rangeEnd = (amount: number) => formatFullNaira(amount > 0 ? amount : null);
@@ -21,7 +20,7 @@ export function MiniChart({ series }: { series: PriceSeries }) {
     <SurfaceCard testID={`price-series-${series.store}`} style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.store}>{storeName}</Text>
-        <InlinePill tone="muted" label={formatAge(series.freshest_scraped_at, PRICE_HISTORY_AGE_WORDING)} />
+        <InlinePill tone="muted" label={formatDateAgo(series.freshest_scraped_at)} />
       </View>
       <StatRow
         stats={[

@@ -5,14 +5,13 @@ import type { PriceHistory } from '@contract';
 import { pushSlugRoute } from '@/phone/slug-route';
 import { PhoneThumbnail } from '@/phone/thumbnail/PhoneThumbnail';
 import { isTrustedPriceRow } from '@/phone/trusted-price';
-import { formatAge } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { AppScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, SurfaceCard, theme } from '@/ui';
 
 import { BackLink, StatRow, slugPageStyles } from '../slug-page/SlugPageKit';
 import { MiniChart } from './MiniChart';
-import { PRICE_HISTORY_AGE_WORDING, formatTrackedStores, getConfigurationLabel } from './price-history-rules';
+import { formatDateAgo, formatTrackedStores, getConfigurationLabel } from './price-history-rules';
 
 const HERO_THUMBNAIL = 74;
 
@@ -46,7 +45,7 @@ export function PriceHistoryContent({ history }: { history: PriceHistory }) {
         stats={[
           { label: 'Best current', value: formatCompactNaira(summary?.lowest_current_price_ngn) },
           { label: 'Tracked stores', value: summary?.tracked_store_count ?? 0 },
-          { label: 'Freshest update', value: formatAge(summary?.freshest_scraped_at, PRICE_HISTORY_AGE_WORDING) },
+          { label: 'Freshest update', value: formatDateAgo(summary?.freshest_scraped_at) },
         ]}
       />
       {variants.length > 0 ? (

@@ -1,5 +1,5 @@
 import type { PricePoint } from '@contract';
-import type { AgeWording } from '@/shared/age';
+import { formatAge, type AgeWording } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 
 export const PRICE_HISTORY_DAYS = 90;
@@ -12,8 +12,7 @@ const NO_UPDATE = 'No tracked update';
 
 const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
 
-/** How long ago a tracked price was seen. */
-export const PRICE_HISTORY_AGE_WORDING: AgeWording = {
+const PRICE_HISTORY_AGE_WORDING: AgeWording = {
   missing: NO_UPDATE,
   // An unreadable time says nothing about freshness, so it reads like a missing one.
   unreadable: NO_UPDATE,
@@ -24,6 +23,11 @@ export const PRICE_HISTORY_AGE_WORDING: AgeWording = {
   hours: (count) => `Updated ${plural(count, 'hr')} ago`,
   days: (count) => `Updated ${plural(count, 'day')} ago`,
 };
+
+/** How long ago a tracked price was seen, in whole units rounded down. */
+export function formatDateAgo(value: string | null | undefined, now?: number): string {
+  return formatAge(value, PRICE_HISTORY_AGE_WORDING, now);
+}
 
 export type ChartBar = { heightPercent: number; inStock: boolean };
 

@@ -178,7 +178,7 @@ export function PriceAlertSheet({
               onPress={close}
             />
             <View style={[styles.sheet, { maxHeight }]}>
-              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              <ScrollView contentContainerStyle={styles.body} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
                 <View style={styles.handle} />
                 <View style={styles.titleBlock}>
                   <Text style={styles.title}>Set price alert</Text>

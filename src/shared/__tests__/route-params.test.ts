@@ -19,7 +19,7 @@ describe('readRouteId', () => {
     expect(readRouteId(text)).toBe(id);
   });
 
-  // The compare page's configuration ids, which may come repeated or blank.
+  // An id that comes repeated or blank.
   it.each<[string | string[] | undefined, number | null]>([
     ['12', 12],
     ['0', null],

@@ -9,6 +9,7 @@ import { deferred } from '@/test-utils/query-render';
 import { renderShellRoutes } from '@/test-utils/shell-router';
 
 import { ForgotPasswordParityScreen } from '../ForgotPasswordParityScreen';
+import { AuthField } from '../kit/AuthFormKit';
 import { checkNewPassword, getResetToken } from '../password-rules';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 
@@ -76,13 +77,23 @@ it.each([
   expect(screen.getByText(label)).toBeEnabled();
 });
 
+it.each([
+  ['/forgot-password', ['Email address']],
+  ['/reset-password?token=abc', ['New password', 'Confirm password']],
+])('%s draws every field as the form kit\'s AuthField', (url, labels) => {
+  renderRecovery(url);
+  expect(screen.UNSAFE_getAllByType(AuthField).map((field) => field.props.label)).toEqual(labels);
+});
+
 describe('with the keyboard open', () => {
   it.each([
     ['/forgot-password', ['Email address'], 'Send reset link'],
     ['/reset-password?token=abc', ['New password', 'Confirm password'], 'Update password'],
-  ])('%s keeps every field and its submit button in sight', (url, fields, submit) => {
+  ])('%s keeps every field and its submit button in sight, and a drag puts the keyboard away', (url, fields, submit) => {
     renderRecovery(url);
-    for (const label of fields) expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit));
+    for (const label of fields) {
+      expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit), { dragDismisses: true });
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { deferred } from '@/test-utils/query-render';
 import { renderShellRoutes } from '@/test-utils/shell-router';
 
 import { beginNativeGoogleSignIn, getNativeGoogleAuthState } from '../google/native-google-sign-in';
+import { AuthField } from '../kit/AuthFormKit';
 import { LoginScreen } from '../LoginScreen';
 import { RegisterScreen } from '../RegisterScreen';
 
@@ -118,13 +119,26 @@ describe('LoginScreen', () => {
   });
 });
 
+it.each([
+  ['/login', ['Email', 'Password']],
+  ['/register', ['Display name', 'Email', 'Password', 'Confirm password']],
+])('%s draws every field as the form kit\'s AuthField, the passwords with their Show/Hide', (url, labels) => {
+  renderAuth(url);
+  const fields = screen.UNSAFE_getAllByType(AuthField);
+  expect(fields.map((field) => field.props.label)).toEqual(labels);
+  const withToggle = fields.filter((field) => field.props.rightAccessory).map((field) => field.props.label);
+  expect(withToggle).toEqual(labels.filter((label) => label.includes('assword')));
+});
+
 describe('with the keyboard open', () => {
   it.each([
     ['/login', ['Email', 'Password'], 'Sign in'],
     ['/register', ['Display name', 'Email', 'Password', 'Confirm password'], 'Create account'],
-  ])('%s keeps every field and its submit button in sight', (url, fields, submit) => {
+  ])('%s keeps every field and its submit button in sight, and a drag puts the keyboard away', (url, fields, submit) => {
     renderAuth(url);
-    for (const label of fields) expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit));
+    for (const label of fields) {
+      expectKeptAboveKeyboard(screen.getByLabelText(label), screen.getByText(submit), { dragDismisses: true });
+    }
   });
 });
 

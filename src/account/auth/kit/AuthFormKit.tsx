@@ -28,7 +28,7 @@ export type AuthScreenFrameProps = {
 export function AuthScreenFrame({ title, subtitle, footer, children }: AuthScreenFrameProps) {
   return (
     <SafeAreaView style={styles.screen}>
-      <KeyboardScrollView contentContainerStyle={styles.scrollContent}>
+      <KeyboardScrollView contentContainerStyle={styles.scrollContent} keyboardDismissMode="on-drag">
         <View style={styles.column}>
           <View style={styles.header}>
             <Link href="/" accessibilityLabel="Trovix home" style={styles.wordmark}>
@@ -52,8 +52,18 @@ export function AuthCard({ children, style }: { children?: ReactNode; style?: St
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
-export type AuthPasswordFieldProps = Omit<TextFieldProps, 'labelAccessory' | 'secureTextEntry'> & {
+export type AuthFieldProps = Omit<TextFieldProps, 'label' | 'labelAccessory' | 'prefix' | 'hint' | 'look'> & {
   label: string;
+  /** Sits at the far end of the label's row, such as a password's Show/Hide. */
+  rightAccessory?: ReactNode;
+};
+
+/** A labelled input of the sign-in screens; every other prop goes to the input unchanged. */
+export function AuthField({ rightAccessory, ...fieldProps }: AuthFieldProps) {
+  return <TextField labelAccessory={rightAccessory} {...fieldProps} />;
+}
+
+export type AuthPasswordFieldProps = Omit<AuthFieldProps, 'rightAccessory' | 'secureTextEntry'> & {
   /** "new-password" for a password being chosen, "current-password" for signing in. */
   autoComplete: 'new-password' | 'current-password';
 };
@@ -62,13 +72,13 @@ export type AuthPasswordFieldProps = Omit<TextFieldProps, 'labelAccessory' | 'se
 export function AuthPasswordField({ autoComplete, ...fieldProps }: AuthPasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
-    <TextField
+    <AuthField
       secureTextEntry={!shown}
       autoComplete={autoComplete}
       textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
       autoCapitalize="none"
       autoCorrect={false}
-      labelAccessory={<PasswordToggle visible={shown} onPress={() => setShown((value) => !value)} />}
+      rightAccessory={<PasswordToggle visible={shown} onPress={() => setShown((value) => !value)} />}
       {...fieldProps}
     />
   );

@@ -24,8 +24,7 @@ describe('handleActionPress', () => {
     ['view a phone', { type: 'view_phone', label: 'v', payload: { slug: 'a15' } }, { pathname: '/phones/[slug]', params: { slug: 'a15' } }, undefined],
     ['check a price on the phone page', { type: 'check_price', label: 'p', payload: { slug: 'a15' } }, { pathname: '/phones/[slug]', params: { slug: 'a15' } }, undefined],
     ['analyze a phone', { type: 'analyze_phone', label: 'a', payload: { slug: 'a15' } }, { pathname: '/analyze', params: { phone_slug: 'a15' } }, undefined],
-    ['open the used guide', { type: 'used_guide', label: 'u', payload: { slug: 'a15' } }, { pathname: '/used/[slug]', params: { slug: 'a15' } }, undefined],
-    ['the used guide without a slug', { type: 'used_guide', label: 'u' }, '/phones', undefined],
+    ['a used-guide type, which is none of the four, even with a slug', { type: 'used_guide', label: 'u', payload: { slug: 'a15' } }, '/phones', undefined],
     ['analyze with a slug of blanks', { type: 'analyze_phone', label: 'a', payload: { slug: '   ' } }, '/phones', undefined],
     ['view without a payload', { type: 'view_phone', label: 'v' }, '/phones', undefined],
     ['view with a number slug', { type: 'view_phone', label: 'v', payload: { slug: 7 } }, '/phones', undefined],
@@ -52,7 +51,7 @@ describe('action pills and hints', () => {
     ['compare_phone', 'primary', 'Open', 'Open this comparison'],
     ['analyze_phone', 'secondary', 'Go', 'Run an Advisor analysis'],
     ['check_price', 'secondary', 'Go', 'Check tracked prices'],
-    ['used_guide', 'secondary', 'Go', 'Read the used-phone checks'],
+    ['used_guide', 'ghost', 'Go', 'Browse more options'],
     ['browse', 'ghost', 'Go', 'Browse more options'],
     ['toString', 'ghost', 'Go', 'Browse more options'],
   ])('%s', (type, tone, pill, hint) => {

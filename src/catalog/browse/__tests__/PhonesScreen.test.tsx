@@ -1,8 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { Brand } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
+import { ancestorsOf } from '@/test-utils/keyboard';
 import { createFetchMock, envelope, type RecordedCall, type Reply } from '@/test-utils/mock-fetch';
 import { makeCatalogPhone } from '@/test-utils/phone-fixtures';
 import { clearQueryClients, renderWithQueryClient, settleLists } from '@/test-utils/query-render';
@@ -230,6 +232,20 @@ describe('paging', () => {
   it('reads a single phone in the singular', async () => {
     setup({ phones: [catalogOf(1)] });
     expect(await screen.findByText('1 phone loaded in Nigeria')).toBeTruthy();
+  });
+});
+
+describe('with the keyboard open', () => {
+  // A list that lets the first tap only close the keyboard makes the user tap a card twice after a search.
+  it('lets the first tap after typing a search reach the card', async () => {
+    setup();
+    await screen.findByText('2 phones loaded in Nigeria');
+    await settled();
+    const search = screen.getByLabelText('Search phones...');
+    const card = screen.getByText('Phone 0');
+    const list = screen.UNSAFE_getByType(ScrollView);
+    for (const node of [search, card]) expect(ancestorsOf(node)).toContain(list);
+    expect(list.props.keyboardShouldPersistTaps).toBe('handled');
   });
 });
 

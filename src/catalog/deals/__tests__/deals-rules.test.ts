@@ -1,8 +1,7 @@
-import { formatAge } from '@/shared/age';
 import { makeDrop, minutesAgo, NOW } from '@/test-utils/market-fixtures';
 
 import {
-  DEALS_AGE_WORDING,
+  formatRelativeTime,
   getCombinedDropValue,
   getDealKey,
   getDropPercentLabel,
@@ -13,7 +12,7 @@ import {
 
 const secondsAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-describe('deals age wording', () => {
+describe('formatRelativeTime (deals)', () => {
   it.each([
     [undefined, 'Waiting'],
     ['', 'Waiting'],
@@ -30,7 +29,7 @@ describe('deals age wording', () => {
     [minutesAgo(24 * 60), '1 day ago'],
     [minutesAgo(36 * 60), '2 days ago'],
   ])('%s reads %s', (value, expected) => {
-    expect(formatAge(value, DEALS_AGE_WORDING, NOW)).toBe(expected);
+    expect(formatRelativeTime(value, NOW)).toBe(expected);
   });
 });
 

@@ -1,10 +1,9 @@
-import { formatAge } from '@/shared/age';
 import { makePhone, makePrice, makeVariant } from '@/test-utils/phone-fixtures';
 import { theme } from '@/ui/theme';
 
 import {
   MARKETPLACE_SAFE_STEPS,
-  CHECKED_AT_WORDING,
+  formatCheckedAt,
   formatMarketplaceConfidence,
   formatTrackedPriceCount,
   getCompareParams,
@@ -168,7 +167,7 @@ describe('getCompareParams', () => {
   });
 });
 
-describe('checked-at wording', () => {
+describe('formatCheckedAt', () => {
   it.each([
     [0, 'Updated just now'],
     [59_999, 'Updated just now'],
@@ -182,11 +181,11 @@ describe('checked-at wording', () => {
     [2 * 24 * 60 * MIN, 'Updated 2 days ago'],
     [400 * 24 * 60 * MIN, 'Updated 400 days ago'],
   ])('%p ms old reads %p', (age, text) => {
-    expect(formatAge(ago(age), CHECKED_AT_WORDING, NOW)).toBe(text);
+    expect(formatCheckedAt(ago(age), NOW)).toBe(text);
   });
 
   it.each([null, undefined, '', 'yesterday'])('%p reads as unknown', (value) => {
-    expect(formatAge(value, CHECKED_AT_WORDING, NOW)).toBe('Update time unknown');
+    expect(formatCheckedAt(value, NOW)).toBe('Update time unknown');
   });
 });
 

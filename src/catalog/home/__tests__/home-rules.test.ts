@@ -1,10 +1,9 @@
-import { formatAge } from '@/shared/age';
 import { makeDrop, minutesAgo, NOW } from '@/test-utils/market-fixtures';
 import { makePhone } from '@/test-utils/phone-fixtures';
 
 import {
   buildCuratedPhones,
-  HOME_AGE_WORDING,
+  formatRelativeScan,
   getCombinedCuts,
   getFreshestScanSource,
   getQuickAccessCards,
@@ -16,7 +15,7 @@ import {
 
 const secondsAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-describe('Home age wording', () => {
+describe('formatRelativeScan (Home)', () => {
   it.each([
     [null, 'Waiting'],
     ['', 'Waiting'],
@@ -31,7 +30,7 @@ describe('Home age wording', () => {
     [minutesAgo(23 * 60 + 30), '1 days ago'],
     [minutesAgo(36 * 60), '2 days ago'],
   ])('%s reads %s', (value, expected) => {
-    expect(formatAge(value, HOME_AGE_WORDING, NOW)).toBe(expected);
+    expect(formatRelativeScan(value, NOW)).toBe(expected);
   });
 });
 

@@ -1,9 +1,8 @@
-import { formatAge } from '@/shared/age';
 import { makeOffer, minutesAgo, NOW } from '@/test-utils/market-fixtures';
 import { theme } from '@/ui/theme';
 
 import {
-  LEAD_LANE_AGE_WORDING,
+  formatRelativeTime,
   getDealQualityLabel,
   getLeadFeedStatus,
   getLeadLaneRows,
@@ -16,7 +15,7 @@ import {
 
 const secondsAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-describe('lead lane age wording', () => {
+describe('formatRelativeTime (lead lane)', () => {
   it.each([
     [undefined, 'recently'],
     ['', 'recently'],
@@ -32,7 +31,7 @@ describe('lead lane age wording', () => {
     [minutesAgo(35 * 60), '1 day ago'],
     [minutesAgo(36 * 60), '2 days ago'],
   ])('%s reads %s', (value, expected) => {
-    expect(formatAge(value, LEAD_LANE_AGE_WORDING, NOW)).toBe(expected);
+    expect(formatRelativeTime(value, NOW)).toBe(expected);
   });
 });
 

@@ -128,6 +128,13 @@ describe('pair and request', () => {
     expect(compareBodies(api)).toEqual([{ slug_a: 'galaxy-a15', slug_b: 'iphone-13', right_variant_id: 20 }]);
   });
 
+  it('reads the route\'s configuration ids as numbers, so a padded or decimal id still prices its side', async () => {
+    mockParams = { slug_a: 'galaxy-a15', slug_b: 'iphone-13', left_variant_id: ' 6', right_variant_id: '20.0' };
+    const { api } = setup();
+    expect(await screen.findByTestId('compare-winner-badge')).toBeTruthy();
+    expect(compareBodies(api)).toEqual([{ slug_a: 'galaxy-a15', slug_b: 'iphone-13', left_variant_id: 6, right_variant_id: 20 }]);
+  });
+
   it('shows the landing without asking for a comparison when only one side is known', async () => {
     mockParams = { slug_a: 'galaxy-a15', left_variant_id: '6' };
     const { api } = setup();

@@ -10,6 +10,7 @@ import {
   getOverallWinnerName,
   isContextDecision,
   normalizeWinnerSide,
+  parseRouteNumber,
   readPriceList,
   resolveComparePair,
   signalTone,
@@ -36,6 +37,7 @@ describe('resolveComparePair', () => {
     ['both tray slots, no route', {}, [trayPhone('x'), trayPhone('y')], { slug_a: 'x', slug_b: 'y' }],
     ['route only, both ids', routeAll, [null, null], { slug_a: 'p', slug_b: 'q', left_variant_id: 11, right_variant_id: 22 }],
     ['first element of repeated parameters', { slug_a: ['p', 'z'], slug_b: ['q'], right_variant_id: ['7', '9'] }, [null, null], { slug_a: 'p', slug_b: 'q', right_variant_id: 7 }],
+    ['ids that convert to whole numbers', { slug_a: 'p', slug_b: 'q', left_variant_id: ' 12', right_variant_id: '1e1' }, [null, null], { slug_a: 'p', slug_b: 'q', left_variant_id: 12, right_variant_id: 10 }],
   ])('%s', (_name, params, slots, request) => {
     const pair = resolveComparePair(params, slots);
     expect(pair.complete).toBe(true);
@@ -59,6 +61,33 @@ describe('resolveComparePair', () => {
       '',
       4,
     ]);
+  });
+});
+
+describe('parseRouteNumber', () => {
+  it.each<[string | string[] | undefined, number | null]>([
+    ['12', 12],
+    [' 12', 12],
+    ['12 ', 12],
+    ['12.0', 12],
+    ['1e1', 10],
+    ['007', 7],
+    [['7', '9'], 7],
+    [[' 8', 'x'], 8],
+    ['0', null],
+    ['-3', null],
+    ['2.5', null],
+    ['abc', null],
+    ['12abc', null],
+    ['', null],
+    ['  ', null],
+    ['Infinity', null],
+    [undefined, null],
+    [[], null],
+    [['x', '9'], null],
+    ['9007199254740993', null],
+  ])('%p gives %p', (value, expected) => {
+    expect(parseRouteNumber(value)).toBe(expected);
   });
 });
 

@@ -1,12 +1,11 @@
 import type { PricePoint } from '@contract';
-import { formatAge } from '@/shared/age';
 
-import { buildSeriesChart, formatChangeAmount, PRICE_HISTORY_AGE_WORDING, formatTrackedStores } from '../price-history-rules';
+import { buildSeriesChart, formatChangeAmount, formatDateAgo, formatTrackedStores } from '../price-history-rules';
 
 const NOW = Date.parse('2024-06-01T12:00:00Z');
 const secondsAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 
-describe('price history age wording', () => {
+describe('formatDateAgo', () => {
   it.each<[string, string | null | undefined, string]>([
     ['30 s', secondsAgo(30), 'Updated just now'],
     ['90 s', secondsAgo(90), 'Updated 1 min ago'],
@@ -22,7 +21,7 @@ describe('price history age wording', () => {
     ['empty text', '', 'No tracked update'],
     ['an unreadable time', 'last tuesday', 'No tracked update'],
   ])('%s', (_case, value, expected) => {
-    expect(formatAge(value, PRICE_HISTORY_AGE_WORDING, NOW)).toBe(expected);
+    expect(formatDateAgo(value, NOW)).toBe(expected);
   });
 });
 

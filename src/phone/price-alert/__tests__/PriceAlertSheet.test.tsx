@@ -84,10 +84,12 @@ describe('signed out', () => {
 });
 
 describe('on the phone', () => {
-  it('lifts the target field and Set alert above an open keyboard', () => {
+  it('lifts the target field and Set alert above an open keyboard, and a drag of the body puts the keyboard away', () => {
     setup();
     openSheet();
-    expectKeptAboveKeyboard(screen.getByLabelText('Alert me when the price drops below'), screen.getByTestId('price-alert-submit'));
+    expectKeptAboveKeyboard(screen.getByLabelText('Alert me when the price drops below'), screen.getByTestId('price-alert-submit'), {
+      dragDismisses: true,
+    });
   });
 
   it('closes on the Back button without sending', () => {

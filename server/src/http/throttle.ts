@@ -46,6 +46,17 @@ class WindowCounters {
     if (counter && counter.count > 0) counter.count -= 1;
   }
 
+  /** Forgets the key, and takes its count off the wider keys that counted the same events in the same window. */
+  forget(key: string, wider: string[]): void {
+    const counter = this.live(key);
+    this.counters.delete(key);
+    if (!counter) return;
+    for (const name of wider) {
+      const other = this.live(name);
+      if (other && other.startedAt <= counter.startedAt) other.count = Math.max(0, other.count - counter.count);
+    }
+  }
+
   /** Whole seconds until the key's window ends (at least 1). */
   secondsLeft(key: string): number {
     const counter = this.live(key);
@@ -58,7 +69,7 @@ class WindowCounters {
 }
 
 export type PasswordGuess = {
-  /** The password was right: the guess is given back, as successful checks do not count. */
+  /** The password was right: the guess is given back, as successful checks do not count, and the address's earlier failures on the account are cleared. */
   succeeded: () => void;
 };
 
@@ -127,7 +138,14 @@ export function createThrottle(settings: ThrottleSettings): Throttle {
       }
       const keys = [address, owner, pair];
       keys.forEach((key) => counters.add(key));
-      return { succeeded: () => keys.forEach((key) => counters.take(key)) };
+      return {
+        succeeded: () => {
+          counters.take(address);
+          counters.take(owner);
+          // The password was proved from here: an earlier typo must not add up with a stranger's failures to lock this address out.
+          counters.forget(pair, [address, owner]);
+        },
+      };
     },
 
     resetMail: (request, reply, account) => {

@@ -7,6 +7,7 @@ export type ThrottleSettings = {
   throttlePerAccount: number;
   throttlePerAddress: number;
   feedbackPerAddress: number;
+  signInsPerAddress: number;
 };
 
 /** Actions where every attempt counts, by client address and by account. */
@@ -73,6 +74,11 @@ export type PasswordGuess = {
   succeeded: () => void;
 };
 
+export type SignIn = {
+  /** The sign-in did not go through: it is given back, as only sign-ins that succeed count. */
+  failed: () => void;
+};
+
 export type Throttle = {
   /** Counts an attempt of the action by client address and, when known, by account; 429 over either limit. */
   attempt: (action: CountedAction, request: FastifyRequest, reply: FastifyReply, account: string | null) => void;
@@ -90,6 +96,11 @@ export type Throttle = {
    * stays the same.
    */
   resetMail: (request: FastifyRequest, reply: FastifyReply, account: string) => boolean;
+  /**
+   * Admits one sign-in from the client address and counts it until `failed` is called, so parallel
+   * sign-ins count too; 429 once the address has had too many that succeeded.
+   */
+  signIn: (request: FastifyRequest, reply: FastifyReply) => SignIn;
   /** Counts a feedback submission by client address; 429 over the limit. */
   feedback: (request: FastifyRequest, reply: FastifyReply) => void;
   /** Forgets every count (test reset). */
@@ -154,6 +165,12 @@ export function createThrottle(settings: ThrottleSettings): Throttle {
       if (counters.count(owner) >= settings.throttlePerAccount) return false;
       counters.add(owner);
       return true;
+    },
+
+    signIn: (request, reply) => {
+      const key = `sign-in|address|${clientAddress(request)}`;
+      countWithin(reply, key, settings.signInsPerAddress, 'Too many sign-ins from this connection.');
+      return { failed: () => counters.take(key) };
     },
 
     feedback: (request, reply) => {

@@ -20,9 +20,9 @@ export type ServerConfig = {
   resetLinkBase: string;
   /** Multiplies the seeded catalog, for performance runs. */
   seedScale: number;
-  /** A retired refresh token replayed within this many seconds of its rotation only gets 401; later it ends the session. */
+  /** The refresh token a session replaced last, replayed within this many seconds of that rotation, only gets 401; later, or any older one, ends the session. */
   refreshReuseGraceSeconds: number;
-  /** Window in which password checks, sign-ups, recovery requests and feedback are counted. */
+  /** Window in which password checks, sign-ins, sign-ups, recovery requests and feedback are counted. */
   throttleWindowSeconds: number;
   /** Failed password checks per account (from then on only addresses that have not failed on it are checked); sign-up and reset attempts and reset mails per account. */
   throttlePerAccount: number;

@@ -77,7 +77,7 @@ export class DeviceSessionStore {
     return { session, accessToken, refreshToken };
   }
 
-  /** The active session a bearer token belongs to, or undefined when it is unknown, expired or revoked. */
+  /** The active session a bearer token belongs to, or undefined when it is unknown (an ended session is gone) or expired. */
   authenticate(accessToken: string): DeviceSessionRow | undefined {
     const row = this.db
       .prepare('SELECT * FROM device_sessions WHERE access_token_hash = ?')

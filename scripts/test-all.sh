@@ -106,7 +106,7 @@ if ensure_chromium && [ -f dist/web-e2e/index.html ]; then
   # /__test/reset clears the counts.
   TROVIX_API_PORT=$api_port TROVIX_DB_PATH=":memory:" TROVIX_FAULTS=1 \
     TROVIX_THROTTLE_PER_ACCOUNT=1000 TROVIX_THROTTLE_PER_ADDRESS=10000 \
-    TROVIX_FEEDBACK_PER_ADDRESS=10000 TROVIX_SESSIONS_PER_ACCOUNT=1000 \
+    TROVIX_FEEDBACK_PER_ADDRESS=10000 TROVIX_SESSIONS_PER_ACCOUNT=1000 TROVIX_SIGNINS_PER_ADDRESS=10000 \
     TROVIX_OUTBOX_PATH=.tmp/e2e-outbox.jsonl TROVIX_RESET_LINK_BASE="$TROVIX_E2E_WEB_URL/reset-password" \
     setsid node_modules/.bin/tsx server/src/main.ts > .tmp/e2e-api.log 2>&1 &
   pids+=($!)

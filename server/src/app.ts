@@ -13,6 +13,7 @@ import type { GoogleTokenVerifier } from './auth/google';
 import { PasswordResetStore } from './auth/password-resets';
 import { randomPassword } from './auth/passwords';
 import { DeviceSessionStore } from './auth/sessions';
+import { refreshTokenKey } from './auth/tokens';
 import { UserStore } from './auth/users';
 import type { ServerConfig } from './config';
 import type { AppContext, RouteModule } from './context';
@@ -35,7 +36,7 @@ export const API_PREFIX = '/api/v1';
 
 export type Store = {
   db: Db;
-  /** Key of the guests' client-address hashes. */
+  /** Key of the guests' client-address hashes, and from which the refresh tokens' signing key is derived. */
   addressKey: string;
   seedPasswords: SeedPasswords;
   /** Which seed passwords were generated because no setting gave them. */
@@ -141,7 +142,7 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
 
   const throttle = createThrottle(config);
   const users = new UserStore(db);
-  const sessions = new DeviceSessionStore(db, config);
+  const sessions = new DeviceSessionStore(db, config, refreshTokenKey(store.addressKey));
   const ctx: AppContext = {
     config,
     db,

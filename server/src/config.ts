@@ -20,9 +20,9 @@ export type ServerConfig = {
   resetLinkBase: string;
   /** Multiplies the seeded catalog, for performance runs. */
   seedScale: number;
-  /** A retired refresh token replayed within this many seconds of its rotation only gets 401; later it ends the session. */
+  /** The refresh token a session replaced last, replayed within this many seconds of that rotation, only gets 401; later, or any older one, ends the session. */
   refreshReuseGraceSeconds: number;
-  /** Window in which password checks, sign-ups, recovery requests and feedback are counted. */
+  /** Window in which password checks, sign-ins, sign-ups, recovery requests and feedback are counted. */
   throttleWindowSeconds: number;
   /** Failed password checks per account (from then on only addresses that have not failed on it are checked); sign-up and reset attempts and reset mails per account. */
   throttlePerAccount: number;
@@ -32,6 +32,8 @@ export type ServerConfig = {
   feedbackPerAddress: number;
   /** Active device sessions per account; a sign-in past it ends the least recently used one. */
   sessionsPerAccount: number;
+  /** Sign-ins that succeed (password or Google) per client address in one window. */
+  signInsPerAddress: number;
   /** Key of the guests' address hashes; null: generated and kept beside the database (in memory for ":memory:"). */
   addressHashSecret: string | null;
   /** Time a client has to send a whole request (headers and body). */
@@ -64,6 +66,7 @@ export const DEFAULT_CONFIG: ServerConfig = {
   throttlePerAddress: 100,
   feedbackPerAddress: 20,
   sessionsPerAccount: 10,
+  signInsPerAddress: 50,
   addressHashSecret: null,
   requestTimeoutSeconds: 30,
   publicUrl: null,
@@ -140,6 +143,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     throttlePerAddress: Math.trunc(number(env, 'TROVIX_THROTTLE_PER_ADDRESS', DEFAULT_CONFIG.throttlePerAddress, 1, 1_000_000)),
     feedbackPerAddress: Math.trunc(number(env, 'TROVIX_FEEDBACK_PER_ADDRESS', DEFAULT_CONFIG.feedbackPerAddress, 1, 1_000_000)),
     sessionsPerAccount: Math.trunc(number(env, 'TROVIX_SESSIONS_PER_ACCOUNT', DEFAULT_CONFIG.sessionsPerAccount, 1, 100_000)),
+    signInsPerAddress: Math.trunc(number(env, 'TROVIX_SIGNINS_PER_ADDRESS', DEFAULT_CONFIG.signInsPerAddress, 1, 1_000_000)),
     addressHashSecret: secret(env, 'TROVIX_ADDRESS_HASH_SECRET'),
     requestTimeoutSeconds: number(env, 'TROVIX_REQUEST_TIMEOUT_SECONDS', DEFAULT_CONFIG.requestTimeoutSeconds, 0.1, 3600),
     publicUrl: origin(env, 'TROVIX_PUBLIC_URL'),

@@ -279,6 +279,26 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX retired_refresh_tokens_retired ON retired_refresh_tokens(retired_at);
     `,
   },
+  {
+    version: 6,
+    name: 'bounded device sessions',
+    sql: `
+      -- A session keeps only the refresh token it last replaced (for the reuse grace window); older
+      -- stale tokens name their session under the server's signature, and ended sessions are deleted.
+      ALTER TABLE device_sessions ADD COLUMN previous_refresh_token_hash TEXT;
+      ALTER TABLE device_sessions ADD COLUMN previous_rotated_at TEXT;
+      UPDATE device_sessions SET
+        previous_refresh_token_hash = (SELECT r.token_hash FROM retired_refresh_tokens r WHERE r.session_id = device_sessions.id
+          ORDER BY r.retired_at DESC LIMIT 1),
+        previous_rotated_at = (SELECT r.retired_at FROM retired_refresh_tokens r WHERE r.session_id = device_sessions.id
+          ORDER BY r.retired_at DESC LIMIT 1);
+      DROP TABLE retired_refresh_tokens;
+      DELETE FROM device_sessions WHERE revoked_at IS NOT NULL;
+      ALTER TABLE device_sessions DROP COLUMN revoked_at;
+      CREATE INDEX device_sessions_previous_refresh ON device_sessions(previous_refresh_token_hash);
+      CREATE INDEX device_sessions_expiry ON device_sessions(expires_at);
+    `,
+  },
 ];
 
 /**

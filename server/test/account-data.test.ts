@@ -97,19 +97,31 @@ describe('price alerts', () => {
     await api(`/alerts/me/${created.body?.data.id}`, ada, { method: 'DELETE' });
   });
 
-  it('answers a repeat of an active alert with the existing one, and only a real difference adds a row', async () => {
+  it('answers a repeat of an active alert with the existing one, and a difference in any field the user sets adds a row', async () => {
     const galaxy = phone('galaxy-a15');
     const first = await api('/alerts/me', ada, { body: alertBody({ store: 'slot' }) });
     expect(first.status).toBe(201);
-    const repeat = await api('/alerts/me', ada, { body: alertBody({ store: 'slot', nearby_deals_enabled: false }) });
-    expect(repeat.status).toBe(200);
+    const repeat = await api('/alerts/me', ada, { body: alertBody({ store: 'slot' }) });
+    expect([repeat.status, repeat.body?.message]).toEqual([200, 'Price alert already set.']);
     expect(repeat.body?.data).toEqual(first.body?.data);
 
-    const differing = [{ store: 'jumia' }, { store: undefined }, { target_price: 159_999 }, { variant_id: galaxy.variants[0]?.id, store: 'slot' }];
+    const differing: Record<string, unknown>[] = [
+      { store: 'jumia' },
+      { store: undefined },
+      { target_price: 159_999 },
+      { variant_id: galaxy.variants[0]?.id },
+      { nearby_deals_enabled: false },
+      { marketplace_alerts_enabled: true },
+      { max_above_target_percent: 15 },
+    ];
     const created = [];
     for (const change of differing) {
       const answer = await api('/alerts/me', ada, { body: alertBody({ store: 'slot', ...change }) });
-      expect(answer.status).toBe(201);
+      expect([change, answer.status]).toEqual([change, 201]);
+      // The new alert carries what was sent, not the options of the one it resembles.
+      for (const field of ['nearby_deals_enabled', 'marketplace_alerts_enabled'] as const) {
+        expect(answer.body?.data[field]).toBe(field in change ? change[field] : alertBody()[field]);
+      }
       created.push(answer.body?.data.id);
     }
     const listed = (await api('/alerts/me', ada)).body?.data.map((a: any) => a.id);

@@ -178,6 +178,20 @@ describe('password guesses', () => {
       ],
     ],
     [
+      'the owner’s earlier typo, cleared by the right password, does not combine with a stranger’s failures to lock the owner out',
+      { throttlePerAccount: 10 },
+      [
+        step('127.0.0.2', 'wrong', 401),
+        step('127.0.0.2', 'right', 200),
+        step('127.0.0.3', 'wrong', 401, 10),
+        step('127.0.0.3', 'right', 429),
+        step('127.0.0.2', 'right', 200),
+        // A new failure from home counts again: past the account's limit it gets no more tries.
+        step('127.0.0.2', 'wrong', 401),
+        step('127.0.0.2', 'right', 429),
+      ],
+    ],
+    [
       'one address that fails too often is refused even the right password',
       { throttlePerAddress: 2 },
       [step('127.0.0.2', 'wrong', 401, 2), step('127.0.0.2', 'right', 429), step('127.0.0.3', 'right', 200)],

@@ -70,6 +70,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}, deps: S
     throttlePerAddress: 10_000,
     feedbackPerAddress: 10_000,
     sessionsPerAccount: 1000,
+    signInsPerAddress: 10_000,
     ...overrides,
   };
   const store = await openStore(config);

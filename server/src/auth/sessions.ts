@@ -2,7 +2,7 @@ import type { DeviceSession } from '@contract';
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
 import { isoAt, isPast, nowIso } from '../time';
-import { hashToken, newToken } from './tokens';
+import { hashToken, newRefreshToken, newToken, refreshTokenSession } from './tokens';
 
 export type DeviceSessionRow = {
   id: string;
@@ -14,7 +14,9 @@ export type DeviceSessionRow = {
   created_at: string;
   last_used_at: string | null;
   expires_at: string;
-  revoked_at: string | null;
+  /** The refresh token this one replaced, kept for the reuse grace window. */
+  previous_refresh_token_hash: string | null;
+  previous_rotated_at: string | null;
 };
 
 export type IssuedTokens = { session: DeviceSessionRow; accessToken: string; refreshToken: string };
@@ -29,13 +31,18 @@ export type SessionSettings = {
 const DAY_MS = 86_400_000;
 
 function isActive(row: DeviceSessionRow): boolean {
-  return row.revoked_at === null && !isPast(row.expires_at);
+  return !isPast(row.expires_at);
 }
 
+/**
+ * A session that ends is deleted at once: its tokens, stale ones included, are refused alike once
+ * the row is gone, so replay detection needs nothing of it any more.
+ */
 export class DeviceSessionStore {
   constructor(
     private readonly db: Db,
     private readonly settings: SessionSettings,
+    private readonly refreshKey: Buffer,
   ) {}
 
   private byId(id: string): DeviceSessionRow | undefined {
@@ -51,10 +58,10 @@ export class DeviceSessionStore {
   }
 
   create(userId: number, userAgent: string | null): IssuedTokens {
-    const accessToken = newToken();
-    const refreshToken = newToken();
-    const expiries = this.expiries();
     const id = randomUUID();
+    const accessToken = newToken();
+    const refreshToken = newRefreshToken(this.refreshKey, id);
+    const expiries = this.expiries();
     const now = nowIso();
     this.db
       .prepare(
@@ -64,13 +71,13 @@ export class DeviceSessionStore {
       )
       .run(id, userId, hashToken(refreshToken), hashToken(accessToken), expiries.access, userAgent, now, now, expiries.refresh);
     this.endSessionsPastCap(userId, id);
-    this.pruneRetired();
+    this.deleteExpired();
     const session = this.byId(id);
     if (!session) throw new Error('Device session vanished after insert');
     return { session, accessToken, refreshToken };
   }
 
-  /** The active session a bearer token belongs to, or undefined when it is unknown, expired or revoked. */
+  /** The active session a bearer token belongs to, or undefined when it is unknown (an ended session is gone) or expired. */
   authenticate(accessToken: string): DeviceSessionRow | undefined {
     const row = this.db
       .prepare('SELECT * FROM device_sessions WHERE access_token_hash = ?')
@@ -83,37 +90,32 @@ export class DeviceSessionStore {
 
   /**
    * Swaps both tokens of the refresh token's session; the old refresh token stops working.
-   * Replaying a retired one means it leaked: that ends the whole session, unless it comes within
-   * the grace window, as from a client that never got the answer of its own refresh.
+   * Replaying a stale one means it leaked: that ends the whole session, unless it is the token just
+   * replaced and comes within the grace window, as from a client that never got the answer of its
+   * own refresh.
    */
   rotate(refreshToken: string): IssuedTokens | undefined {
+    this.deleteExpired();
     const tokenHash = hashToken(refreshToken);
     const row = this.db.prepare('SELECT * FROM device_sessions WHERE refresh_token_hash = ?').get(tokenHash) as DeviceSessionRow | undefined;
     if (!row) {
-      this.answerReplay(tokenHash);
+      this.answerReplay(refreshToken, tokenHash);
       return undefined;
     }
     if (!isActive(row)) return undefined;
     const accessToken = newToken();
-    const nextRefreshToken = newToken();
+    const nextRefreshToken = newRefreshToken(this.refreshKey, row.id);
     const expiries = this.expiries();
+    const now = nowIso();
     const result = this.db
       .prepare(
         `UPDATE device_sessions
-            SET refresh_token_hash = ?, access_token_hash = ?, access_expires_at = ?, expires_at = ?, last_used_at = ?
+            SET refresh_token_hash = ?, access_token_hash = ?, access_expires_at = ?, expires_at = ?, last_used_at = ?,
+                previous_refresh_token_hash = refresh_token_hash, previous_rotated_at = ?
           WHERE id = ? AND refresh_token_hash = ?`,
       )
-      .run(
-        hashToken(nextRefreshToken),
-        hashToken(accessToken),
-        expiries.access,
-        expiries.refresh,
-        nowIso(),
-        row.id,
-        row.refresh_token_hash,
-      );
+      .run(hashToken(nextRefreshToken), hashToken(accessToken), expiries.access, expiries.refresh, now, now, row.id, row.refresh_token_hash);
     if (result.changes !== 1) return undefined;
-    this.retire(row.id, row.refresh_token_hash);
     const session = this.byId(row.id);
     return session ? { session, accessToken, refreshToken: nextRefreshToken } : undefined;
   }
@@ -122,48 +124,52 @@ export class DeviceSessionStore {
   private endSessionsPastCap(userId: number, keepId: string): void {
     const ids = this.db
       .prepare(
-        `SELECT id FROM device_sessions WHERE user_id = ? AND revoked_at IS NULL AND expires_at > ? AND id <> ?
+        `SELECT id FROM device_sessions WHERE user_id = ? AND expires_at > ? AND id <> ?
          ORDER BY last_used_at DESC, created_at DESC, id DESC LIMIT -1 OFFSET ?`,
       )
       .pluck()
       .all(userId, nowIso(), keepId, this.settings.sessionsPerAccount - 1) as string[];
-    const revoke = this.db.prepare('UPDATE device_sessions SET revoked_at = ? WHERE id = ?');
-    const now = nowIso();
-    for (const id of ids) revoke.run(now, id);
+    this.deleteSessions(ids);
   }
 
-  private retire(sessionId: string, tokenHash: string): void {
-    this.db.prepare('INSERT OR REPLACE INTO retired_refresh_tokens (token_hash, session_id, retired_at) VALUES (?, ?, ?)').run(tokenHash, sessionId, nowIso());
-    this.pruneRetired();
+  private deleteSessions(ids: string[]): void {
+    const remove = this.db.prepare('DELETE FROM device_sessions WHERE id = ?');
+    this.db.transaction(() => {
+      for (const id of ids) remove.run(id);
+    })();
+  }
+
+  /** Sessions past their refresh lifetime, of any account. */
+  private deleteExpired(): void {
+    this.db.prepare('DELETE FROM device_sessions WHERE expires_at <= ?').run(nowIso());
   }
 
   /**
-   * A retired token older than the refresh lifetime had expired anyway, and once the grace window
-   * has passed too its row tells nothing more; every such row goes, of any session.
+   * A token that is not the current one of its session: the one just replaced (looked up by hash,
+   * which also covers tokens issued before they named their session), or any older one, told by the
+   * session id it carries under this server's signature.
    */
-  private pruneRetired(): void {
-    const keepMs = Math.max(this.settings.refreshTokenTtlDays * DAY_MS, this.settings.refreshReuseGraceSeconds * 1000);
-    this.db.prepare('DELETE FROM retired_refresh_tokens WHERE retired_at < ?').run(isoAt(Date.now() - keepMs));
-  }
-
-  private answerReplay(tokenHash: string): void {
-    const retired = this.db.prepare('SELECT session_id, retired_at FROM retired_refresh_tokens WHERE token_hash = ?').get(tokenHash) as
-      | { session_id: string; retired_at: string }
+  private answerReplay(refreshToken: string, tokenHash: string): void {
+    const previous = this.db.prepare('SELECT * FROM device_sessions WHERE previous_refresh_token_hash = ?').get(tokenHash) as
+      | DeviceSessionRow
       | undefined;
-    if (!retired) return;
-    if (Date.now() - Date.parse(retired.retired_at) < this.settings.refreshReuseGraceSeconds * 1000) return;
-    this.db.prepare('UPDATE device_sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(nowIso(), retired.session_id);
+    if (previous) {
+      const rotatedAt = Date.parse(previous.previous_rotated_at ?? '');
+      if (Date.now() - rotatedAt < this.settings.refreshReuseGraceSeconds * 1000) return;
+      this.deleteSessions([previous.id]);
+      return;
+    }
+    const sessionId = refreshTokenSession(this.refreshKey, refreshToken);
+    if (sessionId !== null) this.deleteSessions([sessionId]);
   }
 
   revokeByRefreshToken(refreshToken: string): void {
-    this.db
-      .prepare('UPDATE device_sessions SET revoked_at = ? WHERE refresh_token_hash = ? AND revoked_at IS NULL')
-      .run(nowIso(), hashToken(refreshToken));
+    this.db.prepare('DELETE FROM device_sessions WHERE refresh_token_hash = ?').run(hashToken(refreshToken));
   }
 
   listActive(userId: number, currentId: string): DeviceSession[] {
     const rows = this.db
-      .prepare('SELECT * FROM device_sessions WHERE user_id = ? AND revoked_at IS NULL ORDER BY created_at DESC, id')
+      .prepare('SELECT * FROM device_sessions WHERE user_id = ? ORDER BY created_at DESC, id')
       .all(userId) as DeviceSessionRow[];
     return rows.filter(isActive).map((row) => ({
       id: row.id,
@@ -178,27 +184,23 @@ export class DeviceSessionStore {
   revokeOwn(userId: number, sessionId: string): boolean {
     const row = this.byId(sessionId);
     if (!row || row.user_id !== userId || !isActive(row)) return false;
-    this.db.prepare('UPDATE device_sessions SET revoked_at = ? WHERE id = ?').run(nowIso(), sessionId);
+    this.deleteSessions([sessionId]);
     return true;
   }
 
   /** Revokes every active session of the user except `keepId`; returns how many. */
   revokeAllExcept(userId: number, keepId: string | null): number {
-    const ids = this.listActive(userId, '')
-      .map((session) => session.id)
-      .filter((id) => id !== keepId);
-    const revoke = this.db.prepare('UPDATE device_sessions SET revoked_at = ? WHERE id = ?');
-    const now = nowIso();
-    this.db.transaction(() => {
-      for (const id of ids) revoke.run(now, id);
-    })();
+    const ids = (this.db.prepare('SELECT id FROM device_sessions WHERE user_id = ? AND expires_at > ?').pluck().all(userId, nowIso()) as string[]).filter(
+      (id) => id !== keepId,
+    );
+    this.deleteSessions(ids);
     return ids.length;
   }
 
   /** Test control: every access token issued so far stops working; refresh tokens keep working. */
   expireAllAccessTokens(): number {
     return this.db
-      .prepare('UPDATE device_sessions SET access_expires_at = ? WHERE revoked_at IS NULL')
+      .prepare('UPDATE device_sessions SET access_expires_at = ?')
       .run(isoAt(Date.now() - 1000)).changes;
   }
 }

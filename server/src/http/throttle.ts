@@ -7,6 +7,7 @@ export type ThrottleSettings = {
   throttlePerAccount: number;
   throttlePerAddress: number;
   feedbackPerAddress: number;
+  signInsPerAddress: number;
 };
 
 /** Actions where every attempt counts, by client address and by account. */
@@ -46,6 +47,17 @@ class WindowCounters {
     if (counter && counter.count > 0) counter.count -= 1;
   }
 
+  /** Forgets the key, and takes its count off the wider keys that counted the same events in the same window. */
+  forget(key: string, wider: string[]): void {
+    const counter = this.live(key);
+    this.counters.delete(key);
+    if (!counter) return;
+    for (const name of wider) {
+      const other = this.live(name);
+      if (other && other.startedAt <= counter.startedAt) other.count = Math.max(0, other.count - counter.count);
+    }
+  }
+
   /** Whole seconds until the key's window ends (at least 1). */
   secondsLeft(key: string): number {
     const counter = this.live(key);
@@ -58,8 +70,13 @@ class WindowCounters {
 }
 
 export type PasswordGuess = {
-  /** The password was right: the guess is given back, as successful checks do not count. */
+  /** The password was right: the guess is given back, as successful checks do not count, and the address's earlier failures on the account are cleared. */
   succeeded: () => void;
+};
+
+export type SignIn = {
+  /** The sign-in did not go through: it is given back, as only sign-ins that succeed count. */
+  failed: () => void;
 };
 
 export type Throttle = {
@@ -79,6 +96,11 @@ export type Throttle = {
    * stays the same.
    */
   resetMail: (request: FastifyRequest, reply: FastifyReply, account: string) => boolean;
+  /**
+   * Admits one sign-in from the client address and counts it until `failed` is called, so parallel
+   * sign-ins count too; 429 once the address has had too many that succeeded.
+   */
+  signIn: (request: FastifyRequest, reply: FastifyReply) => SignIn;
   /** Counts a feedback submission by client address; 429 over the limit. */
   feedback: (request: FastifyRequest, reply: FastifyReply) => void;
   /** Forgets every count (test reset). */
@@ -127,7 +149,14 @@ export function createThrottle(settings: ThrottleSettings): Throttle {
       }
       const keys = [address, owner, pair];
       keys.forEach((key) => counters.add(key));
-      return { succeeded: () => keys.forEach((key) => counters.take(key)) };
+      return {
+        succeeded: () => {
+          counters.take(address);
+          counters.take(owner);
+          // The password was proved from here: an earlier typo must not add up with a stranger's failures to lock this address out.
+          counters.forget(pair, [address, owner]);
+        },
+      };
     },
 
     resetMail: (request, reply, account) => {
@@ -136,6 +165,12 @@ export function createThrottle(settings: ThrottleSettings): Throttle {
       if (counters.count(owner) >= settings.throttlePerAccount) return false;
       counters.add(owner);
       return true;
+    },
+
+    signIn: (request, reply) => {
+      const key = `sign-in|address|${clientAddress(request)}`;
+      countWithin(reply, key, settings.signInsPerAddress, 'Too many sign-ins from this connection.');
+      return { failed: () => counters.take(key) };
     },
 
     feedback: (request, reply) => {

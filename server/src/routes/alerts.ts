@@ -101,13 +101,15 @@ export const alertRoutes: RouteModule = (api, ctx) => {
     body.check();
     if (!phone) throw fail(404, 'Phone not found.');
     const watchedStore = (store ?? null) as StoreCode | null;
-    // A repeated press sends the same alert again: answer with the one that already watches it.
+    // A repeated press sends the same alert again: answer with the one that already watches it. Only an
+    // alert alike in every field the user sets counts, so changed options are stored, never dropped.
     const existing = ctx.db
       .prepare(
         `${ALERT_SELECT} WHERE a.user_id = ? AND a.phone_id = ? AND a.variant_id IS ? AND a.store IS ? AND a.target_price = ?
+           AND a.nearby_deals_enabled = ? AND a.marketplace_alerts_enabled = ? AND a.max_above_target_percent = ?
            AND a.is_active = 1 ORDER BY a.id LIMIT 1`,
       )
-      .get(user.id, phone.id, variantId, watchedStore, target) as AlertRow | undefined;
+      .get(user.id, phone.id, variantId, watchedStore, target, nearby ? 1 : 0, marketplace ? 1 : 0, margin) as AlertRow | undefined;
     if (existing) return ok<PriceAlert>(toAlert(ctx, existing), 'Price alert already set.');
     const count = Number(ctx.db.prepare('SELECT COUNT(*) FROM price_alerts WHERE user_id = ? AND is_active = 1').pluck().get(user.id));
     if (count >= MAX_ALERTS_PER_USER) throw fail(409, `You can keep up to ${MAX_ALERTS_PER_USER} active alerts. Remove one first.`);

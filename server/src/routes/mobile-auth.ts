@@ -7,6 +7,7 @@ import { toPublicUser, type UserRow } from '../auth/users';
 import type { AppContext, RouteModule } from '../context';
 import { BodyReader } from '../http/body';
 import { fail, ok } from '../http/envelope';
+import type { SignIn } from '../http/throttle';
 import { toMobileAuthSession } from './session-response';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -34,20 +35,32 @@ async function googleUser(ctx: AppContext, idToken: string): Promise<UserRow> {
   });
 }
 
+/** Runs a sign-in that the address limit admitted; one that fails is not counted against the address. */
+async function signingIn<T>(signIn: SignIn, attempt: () => Promise<T>): Promise<T> {
+  try {
+    return await attempt();
+  } catch (error) {
+    signIn.failed();
+    throw error;
+  }
+}
+
 export const mobileAuthRoutes: RouteModule = (api, ctx) => {
   api.post('/mobile-auth/login', async (request, reply) => {
     const body = BodyReader.from(request.body);
     const email = body.email('email');
     const password = body.password('password', 'Password');
     body.check();
-    const guess = ctx.throttle.passwordGuess(request, reply, email);
-    const user = ctx.users.byEmail(email);
-    const valid = await verifyPassword(password, user?.provider === 'password' ? user.password_hash : null);
-    // The check takes a while: the account may have been deleted or its password changed meanwhile.
-    const current = user ? ctx.users.byId(user.id) : undefined;
-    if (!user || !valid || !current || current.password_hash !== user.password_hash) throw fail(401, 'Incorrect email or password.');
-    guess.succeeded();
-    return ok<MobileAuthSession>(toMobileAuthSession(current, ctx.sessions.create(current.id, userAgent(request))), 'Signed in.');
+    return signingIn(ctx.throttle.signIn(request, reply), async () => {
+      const guess = ctx.throttle.passwordGuess(request, reply, email);
+      const user = ctx.users.byEmail(email);
+      const valid = await verifyPassword(password, user?.provider === 'password' ? user.password_hash : null);
+      // The check takes a while: the account may have been deleted or its password changed meanwhile.
+      const current = user ? ctx.users.byId(user.id) : undefined;
+      if (!user || !valid || !current || current.password_hash !== user.password_hash) throw fail(401, 'Incorrect email or password.');
+      guess.succeeded();
+      return ok<MobileAuthSession>(toMobileAuthSession(current, ctx.sessions.create(current.id, userAgent(request))), 'Signed in.');
+    });
   });
 
   api.post('/mobile-auth/register', async (request, reply) => {
@@ -66,13 +79,15 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
     return ok<User>(toPublicUser(user), 'Account created. You can sign in now.');
   });
 
-  api.post('/mobile-auth/google', async (request) => {
+  api.post('/mobile-auth/google', async (request, reply) => {
     if (!ctx.google) throw fail(501, GOOGLE_NOT_CONFIGURED_MESSAGE);
     const body = BodyReader.from(request.body);
     const idToken = body.text('id_token', { label: 'Google ID token' });
     body.check();
-    const user = await googleUser(ctx, idToken);
-    return ok<MobileAuthSession>(toMobileAuthSession(user, ctx.sessions.create(user.id, userAgent(request))), 'Signed in with Google.');
+    return signingIn(ctx.throttle.signIn(request, reply), async () => {
+      const user = await googleUser(ctx, idToken);
+      return ok<MobileAuthSession>(toMobileAuthSession(user, ctx.sessions.create(user.id, userAgent(request))), 'Signed in with Google.');
+    });
   });
 
   api.post('/mobile-auth/refresh', async (request) => {

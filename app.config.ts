@@ -74,7 +74,7 @@ export function getReleaseProblems(env: BuildEnv, profile: Exclude<BuildProfile,
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
 /** The plugin list with expo-router's generated /_sitemap page turned off: it lists every route of the app. */
-export function withoutSitemap(plugins: PluginEntry[]): PluginEntry[] {
+function withoutSitemap(plugins: PluginEntry[]): PluginEntry[] {
   return plugins.map((entry) => {
     const [name, options] = typeof entry === 'string' ? [entry, {}] : entry;
     return name === 'expo-router' ? ['expo-router', { ...options, sitemap: false }] : entry;

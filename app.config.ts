@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // app.json holds the static settings; this file adds what depends on the build: the Android
-// versionCode and the refusal of a production build that would ship pointing at a developer's machine.
+// versionCode, the refusal of a release build that would ship pointing at a developer's machine, and
+// expo-router's sitemap only in development builds.
 
 export type BuildProfile = 'development' | 'preview' | 'production';
 
@@ -18,11 +19,39 @@ export function getBuildProfile(env: BuildEnv): BuildProfile {
   throw new Error(`Unknown build profile "${named}": use development, preview or production.`);
 }
 
-// Addresses that on a phone mean the phone itself or an emulator's host computer.
-const DEVELOPER_HOSTS = /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|10\.0\.2\.2|\[::1?\])$/i;
+/** A private IPv4 address in dotted form: loopback, unspecified, LAN (the emulator's 10.0.2.2 too) or link-local. */
+function isDeveloperIpv4(host: string): boolean {
+  const match = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(host);
+  if (!match) return false;
+  const [a, b] = [Number(match[1]), Number(match[2])];
+  return a === 127 || a === 0 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+}
 
-/** What keeps these settings from making a production build; empty when nothing does. */
-export function getReleaseProblems(env: BuildEnv): string[] {
+/**
+ * Whether a URL's host means, on a phone, the phone itself, an emulator's host computer or a machine on
+ * the developer's own network. The URL parser has already normalised the host: IPv4 in dotted decimal,
+ * IPv6 compressed in brackets, an IPv4-mapped IPv6 address in hex.
+ */
+function isDeveloperHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  if (!host.startsWith('[')) return isDeveloperIpv4(host);
+  const ipv6 = host.slice(1, -1);
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(ipv6);
+  if (mapped) {
+    const [high, low] = [parseInt(mapped[1]!, 16), parseInt(mapped[2]!, 16)];
+    return isDeveloperIpv4(`${high >> 8}.${high & 255}.${low >> 8}.${low & 255}`);
+  }
+  // Unspecified, loopback, unique local (fc00::/7) and link-local (fe80::/10).
+  return ipv6 === '::' || ipv6 === '::1' || /^f[cd][0-9a-f]{2}:/.test(ipv6) || /^fe[89ab][0-9a-f]:/.test(ipv6);
+}
+
+/**
+ * What keeps these settings from making a release build; empty when nothing does. Both release profiles
+ * need a reachable https API, since a release APK refuses plain http; testers' preview builds may go
+ * without Google sign-in.
+ */
+export function getReleaseProblems(env: BuildEnv, profile: Exclude<BuildProfile, 'development'>): string[] {
   const problems: string[] = [];
   const apiBaseUrl = (env.EXPO_PUBLIC_API_BASE_URL ?? '').trim();
   let url: URL | null = null;
@@ -33,13 +62,23 @@ export function getReleaseProblems(env: BuildEnv): string[] {
   }
   if (!url || url.protocol !== 'https:') {
     problems.push('EXPO_PUBLIC_API_BASE_URL must be the https address of the Trovix API');
-  } else if (DEVELOPER_HOSTS.test(url.hostname)) {
+  } else if (isDeveloperHost(url.hostname)) {
     problems.push(`EXPO_PUBLIC_API_BASE_URL points at a development machine (${url.hostname})`);
   }
-  if ((env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim() === '') {
+  if (profile === 'production' && (env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim() === '') {
     problems.push('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID must be the Google web OAuth client id');
   }
   return problems;
+}
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/** The plugin list with expo-router's generated /_sitemap page turned off: it lists every route of the app. */
+function withoutSitemap(plugins: PluginEntry[]): PluginEntry[] {
+  return plugins.map((entry) => {
+    const [name, options] = typeof entry === 'string' ? [entry, {}] : entry;
+    return name === 'expo-router' ? ['expo-router', { ...options, sitemap: false }] : entry;
+  });
 }
 
 /**
@@ -59,14 +98,16 @@ export function getVersionCode(version: string | undefined): number {
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const profile = getBuildProfile(process.env);
-  if (profile === 'production') {
-    const problems = getReleaseProblems(process.env);
-    if (problems.length > 0) throw new Error(`This production build is refused:\n- ${problems.join('\n- ')}`);
+  const release = profile !== 'development';
+  if (release) {
+    const problems = getReleaseProblems(process.env, profile);
+    if (problems.length > 0) throw new Error(`This ${profile} build is refused:\n- ${problems.join('\n- ')}`);
   }
   return {
     ...config,
     name: config.name ?? 'Trovix',
     slug: config.slug ?? 'trovix',
     android: { ...config.android, versionCode: getVersionCode(config.version) },
+    ...(release ? { plugins: withoutSitemap(config.plugins ?? []) } : {}),
   };
 }

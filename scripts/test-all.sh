@@ -58,34 +58,46 @@ step "web export" env EXPO_PUBLIC_API_BASE_URL="$TROVIX_E2E_API_URL" EXPO_PUBLIC
   npx expo export --platform web --clear --output-dir dist/web-e2e
 step "android export" npx expo export --platform android --clear --output-dir dist/android
 
-# production_config API_URL CLIENT_ID: evaluates the app config as a production build would.
-production_config() {
-  env TROVIX_BUILD_PROFILE=production EXPO_PUBLIC_API_BASE_URL="$1" EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID="$2" \
+# release_config PROFILE API_URL CLIENT_ID: evaluates the app config as that build would.
+release_config() {
+  env TROVIX_BUILD_PROFILE="$1" EXPO_PUBLIC_API_BASE_URL="$2" EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID="$3" \
     npx expo config --type public > /dev/null 2> .tmp/release-guard.log
 }
 
-# A production build refuses a plain-http or missing API address and a missing Google client id, and
-# takes release settings.
+# Both release profiles refuse a missing, plain-http or developer-machine API address; production also
+# refuses a missing Google client id, which a testers' preview build may go without. Each takes release
+# settings.
 check_release_guard() {
-  local rc=0 client=ci.apps.googleusercontent.com
-  for refused in "http://127.0.0.1:4000 $client" "https://api.example.ng " " $client"; do
-    if production_config "${refused%% *}" "${refused#* }" || ! grep -q "production build is refused" .tmp/release-guard.log; then
-      echo "A production build was not refused with API '${refused%% *}' and client id '${refused#* }'." >&2
+  local rc=0 client=ci.apps.googleusercontent.com entry profile api id
+  for entry in "production|http://127.0.0.1:4000|$client" "production|https://api.example.ng|" \
+    "production||$client" "preview|http://127.0.0.1:4000|" "preview|https://10.0.2.2:4000|" \
+    "preview|https://[::1]|$client" "preview||"; do
+    IFS='|' read -r profile api id <<< "$entry"
+    if release_config "$profile" "$api" "$id" || ! grep -q "$profile build is refused" .tmp/release-guard.log; then
+      echo "A $profile build was not refused with API '$api' and client id '$id'." >&2
       rc=1
     fi
   done
-  production_config https://api.example.ng "$client" || { cat .tmp/release-guard.log >&2; rc=1; }
+  for entry in "production|https://api.example.ng|$client" "preview|https://api.example.ng|"; do
+    IFS='|' read -r profile api id <<< "$entry"
+    release_config "$profile" "$api" "$id" || { echo "A $profile build with release settings was refused:" >&2; cat .tmp/release-guard.log >&2; rc=1; }
+  done
   return "$rc"
 }
 
 # Generates the native Android project (offline, about a second) so every config plugin runs on each
-# submission, then checks its package id, versionCode, release shrinking and permissions; the generated
-# folder is removed again unless it was there before.
+# submission, then checks its package id, versionCode, release shrinking, theme, signing and permissions;
+# the generated folder is removed again unless it was there before. Dummy upload-key settings in the
+# environment prove that no password is written into the project.
 prebuild_android() {
-  local had_android=0 rc=0
+  local had_android=0 rc=0 upload_key
   [ -d android ] && had_android=1
-  CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install || rc=1
-  [ "$rc" -eq 0 ] && { node scripts/check-android-build.js || rc=1; }
+  upload_key=$(node -e 'process.stdout.write(require("crypto").randomBytes(12).toString("hex"))')
+  (
+    export TROVIX_UPLOAD_STORE_FILE=/nonexistent/upload.jks TROVIX_UPLOAD_KEY_ALIAS=upload
+    export TROVIX_UPLOAD_STORE_PASSWORD="store-$upload_key" TROVIX_UPLOAD_KEY_PASSWORD="key-$upload_key"
+    CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install && node scripts/check-android-build.js
+  ) || rc=1
   check_release_guard || rc=1
   [ "$had_android" -eq 0 ] && rm -rf android
   return "$rc"

@@ -1,4 +1,15 @@
-import { checkGradle, checkLightTheme, findUnexpectedPermissions } from '../check-android-build';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { addReleaseSigning } from '../../plugins/with-release-signing';
+import {
+  checkForceDark,
+  checkGradle,
+  checkLightTheme,
+  checkReleaseSigning,
+  checkSitemap,
+  findUnexpectedPermissions,
+} from '../check-android-build';
 
 const appManifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
@@ -62,5 +73,53 @@ describe('checkLightTheme', () => {
 
   it('refuses a project without the setting, where the phone\'s dark mode would apply', () => {
     expect(checkLightTheme('<resources><string name="app_name">Trovix</string></resources>')).toHaveLength(1);
+  });
+});
+
+describe('checkForceDark', () => {
+  const styles = (appThemeItems: string) =>
+    `<resources>\n  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">\n${appThemeItems}  </style>\n` +
+    '  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">\n    <item name="android:forceDarkAllowed">false</item>\n  </style>\n</resources>';
+
+  it.each([
+    ['opted out', '    <item name="android:forceDarkAllowed">false</item>\n', 0],
+    ['allowed', '    <item name="android:forceDarkAllowed">true</item>\n', 1],
+    ['without the item, even when another style has it', '    <item name="colorPrimary">@color/colorPrimary</item>\n', 1],
+  ])('an app theme %s', (_case, items, problems) => {
+    expect(checkForceDark(styles(items))).toHaveLength(problems);
+  });
+});
+
+describe('checkReleaseSigning', () => {
+  const signed = addReleaseSigning(readFileSync(path.join(__dirname, 'fixtures', 'template-build.gradle'), 'utf8'));
+
+  it('accepts release signing read from the upload-key settings', () => {
+    expect(checkReleaseSigning(signed, 'android.enableMinifyInReleaseBuilds=true\n', ['s3cret-store', 's3cret-key'])).toEqual([]);
+  });
+
+  it.each<[string, string, string, RegExp]>([
+    ['a password written in', signed.replace('storePassword trovixUploadKey.TROVIX_UPLOAD_STORE_PASSWORD', "storePassword 'hunter2'"), '', /literal keystore path or password/],
+    ['a keystore path written in', signed.replace('storeFile file(trovixUploadKey.TROVIX_UPLOAD_STORE_FILE)', "storeFile file('/home/me/upload.jks')"), '', /literal/],
+    ['a setting left unread', signed.replace("'TROVIX_UPLOAD_KEY_ALIAS', ", ''), '', /does not read TROVIX_UPLOAD_KEY_ALIAS/],
+    ['release builds on the debug key', signed.replace('signingConfig trovixUploadKeySet ? signingConfigs.release : signingConfigs.debug', 'signingConfig signingConfigs.debug'), '', /release build type/],
+    ['the password from the environment in gradle.properties', signed, 'TROVIX_UPLOAD_STORE_PASSWORD=s3cret-store\n', /password is written/],
+  ])('refuses %s', (_case, buildGradle, properties, problem) => {
+    expect(checkReleaseSigning(buildGradle, properties, ['s3cret-store', 's3cret-key'])).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('refuses a project with no release signing config', () => {
+    expect(checkReleaseSigning(signed.replace(/ {8}release \{\n {12}if \(trovixUploadKeySet\)[\s\S]*? {8}\}\n/, ''), '')).toEqual([
+      expect.stringMatching(/no release signing config/),
+    ]);
+  });
+});
+
+describe('checkSitemap', () => {
+  it.each([
+    [{ extra: { router: { root: './src/routes', sitemap: false } } }, []],
+    [{ extra: { router: { root: './src/routes' } } }, ['a release build keeps the /_sitemap page']],
+    [{}, ['a release build keeps the /_sitemap page']],
+  ])('a release config %j gives %p', (config, problems) => {
+    expect(checkSitemap(config)).toEqual(problems);
   });
 });

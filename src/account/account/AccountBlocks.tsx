@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { TextField } from '@/ui/TextField';
 import { AppButton, InlinePill, SurfaceCard } from '@/ui';
@@ -52,11 +52,13 @@ export type FieldProps = {
   onChangeText: (text: string) => void;
   placeholder?: string;
   secureTextEntry?: boolean;
+  /** What a password manager may fill in or save here. */
+  autoComplete?: TextInputProps['autoComplete'];
   helperText?: string;
 };
 
 /** The sign-in kit's field, never auto-capitalised, with an optional hint under it. */
-export function Field({ label, value, onChangeText, placeholder, secureTextEntry = false, helperText }: FieldProps) {
+export function Field({ label, value, onChangeText, placeholder, secureTextEntry = false, autoComplete, helperText }: FieldProps) {
   return (
     <TextField
       label={label}
@@ -64,6 +66,7 @@ export function Field({ label, value, onChangeText, placeholder, secureTextEntry
       onChangeText={onChangeText}
       placeholder={placeholder}
       secureTextEntry={secureTextEntry}
+      autoComplete={autoComplete}
       autoCapitalize="none"
       autoCorrect={false}
       style={styles.input}

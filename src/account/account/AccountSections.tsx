@@ -133,12 +133,27 @@ export function PasswordCard({ user, clearDeletionMessage }: SectionProps) {
 
   return (
     <SectionCard title="Password" testID="account-password">
-      <Field label="Current password" placeholder="Current password" secureTextEntry value={current} onChangeText={edit(setCurrent)} />
-      <Field label="New password" placeholder="At least 8 characters" secureTextEntry value={next} onChangeText={edit(setNext)} />
+      <Field
+        label="Current password"
+        placeholder="Current password"
+        secureTextEntry
+        autoComplete="current-password"
+        value={current}
+        onChangeText={edit(setCurrent)}
+      />
+      <Field
+        label="New password"
+        placeholder="At least 8 characters"
+        secureTextEntry
+        autoComplete="new-password"
+        value={next}
+        onChangeText={edit(setNext)}
+      />
       <Field
         label="Confirm new password"
         placeholder="Repeat the new password"
         secureTextEntry
+        autoComplete="new-password"
         value={confirmation}
         onChangeText={edit(setConfirmation)}
       />
@@ -388,6 +403,7 @@ export function DangerZone({ user, message, setMessage }: DangerZoneProps) {
           label="Current password"
           placeholder="Current password"
           secureTextEntry
+          autoComplete="current-password"
           helperText="Credentials accounts must confirm the current password before deletion."
           value={password}
           onChangeText={(text) => {

@@ -120,6 +120,10 @@ export function FeedbackSheet({ visible, onClose }: FeedbackSheetProps) {
                 placeholder="Contact, optional"
                 accessibilityLabel="Contact, optional"
                 placeholderTextColor={theme.colors.inkMuted}
+                keyboardType="email-address"
+                autoComplete="email"
+                autoCapitalize="none"
+                autoCorrect={false}
                 style={styles.input}
               />
             </ScrollView>

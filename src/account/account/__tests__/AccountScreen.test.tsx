@@ -171,6 +171,17 @@ describe('password', () => {
     }
   });
 
+  // Password managers fill the current password and offer to save the new one.
+  it.each([
+    ['account-password', 'Current password', 'current-password'],
+    ['account-password', 'New password', 'new-password'],
+    ['account-password', 'Confirm new password', 'new-password'],
+    ['account-danger', 'Current password', 'current-password'],
+  ])('marks %s\'s %p field for autofill as %p', (form, label, autoComplete) => {
+    setup();
+    expect(section(form).getByLabelText(label).props).toMatchObject({ autoComplete, secureTextEntry: true });
+  });
+
   it('shows the Google notice in place of the fields for a Google account', () => {
     setup({ ...ada, provider: 'google' });
     expect(screen.getByText('Password changes happen in your Google account.')).toBeTruthy();

@@ -120,6 +120,17 @@ describe('FeedbackSheet', () => {
       expectKeptAboveKeyboard(screen.getByTestId(field), screen.getByText('Send feedback'));
     }
   });
+
+  it('opens the e-mail keyboard on the contact field and lets autofill offer an address, with no capitals or corrections', () => {
+    renderSheet(createFetchMock());
+    expect(screen.getByTestId('feedback-contact').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    expect(screen.getByTestId('feedback-message').props.keyboardType).toBeUndefined();
+  });
 });
 
 describe('feedbackFailureMessage', () => {

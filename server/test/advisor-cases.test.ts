@@ -36,6 +36,35 @@ describe('guided recommendation cases', () => {
   });
 });
 
+describe('answers that find no phone', () => {
+  it('offers only brands that have phones with a trusted price', async () => {
+    const brands = (await server.call('/api/v1/brands?os_type=android')).body?.data as { slug: string; is_active: boolean }[];
+    const offered = brands.filter((brand) => brand.is_active);
+    expect(offered.length).toBeGreaterThan(5);
+    const without: string[] = [];
+    for (const { slug } of offered) if ((await recommend(slug, 50_000_000)).recommendations.length === 0) without.push(slug);
+    expect(without).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a brand without tracked phones', { brand_preference: 'honor' }],
+    ['an Android brand on the iPhone path', { os_type: 'ios', brand_preference: 'samsung' }],
+    ['a floor above every phone', { budget_min: 40_000_000 }],
+  ])('says nothing matched for %s, not that it fell back', async (_name, patch) => {
+    const body = { os_type: 'android', brand_preference: 'any', budget_max: 50_000_000, usage_type: 'gaming', ...patch };
+    const data = (await server.call('/api/v1/recommend', { body })).body?.data;
+    expect(data.recommendations).toEqual([]);
+    expect(data.recommendation_meta.recommendation_type).not.toBe('best_available');
+    expect(data.budget_gap).toBeUndefined();
+  });
+
+  it.each(['best honor phone', 'best honor phone under 300k for gaming', 'cheapest samsung iphone'])('tells the agent brief "%s" that nothing matched', async (brief) => {
+    const p = (await ask(brief)).presentation;
+    expect(p).toMatchObject({ title: 'Nothing matched this brief', reasons: [], alternatives: [], actions: [{ type: 'browse' }] });
+    expect(p.primary_phone).toBeUndefined();
+  });
+});
+
 describe('agent cases', () => {
   it('draws a comparison with every optional part', async () => {
     const data = await ask('compare Galaxy A15 vs Redmi Note 13 under 300k for gaming');

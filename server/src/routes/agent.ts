@@ -325,6 +325,19 @@ export const agentRoutes: RouteModule = (api, ctx) => {
           }),
         );
       }
+      // Something to go on, yet no phone with a trusted price fits it (a brand without tracked phones).
+      const brandName = brandSlug ? (ctx.db.prepare('SELECT name FROM brands WHERE slug = ?').pluck().get(brandSlug) as string | undefined) : undefined;
+      return ok<AgentResponse>(
+        answer({
+          mode: 'recommendation',
+          title: 'Nothing matched this brief',
+          summary: `Trovix tracks no ${brandName ? `${brandName} ` : ''}phone with a trusted store price that fits this brief right now. Try another brand or budget, or browse every phone.`,
+          reasons: [],
+          tradeoffs: [],
+          alternatives: [],
+          actions: [{ type: 'browse', label: 'Browse all phones' }],
+        }),
+      );
     }
 
     return ok<AgentResponse>(

@@ -86,7 +86,8 @@ export function recommend(catalog: Catalog, input: RecommendInput) {
       ? { brand_name: cheapest.brand_name, cheapest_phone_name: cheapest.name, cheapest_price_ngn: cheapest.lowest_price_ngn }
       : null;
   const above = byPrice.filter((row) => input.budgetMin === null || (row.lowest_price_ngn ?? 0) >= input.budgetMin);
-  return { type: 'best_available', ranked: rank(above.slice(0, 3)), gap };
+  // With no phone at all there is no closest option to fall back on: the answer is that nothing matched.
+  return { type: above.length > 0 ? 'best_available' : 'no_match', ranked: rank(above.slice(0, 3)), gap };
 }
 
 function recommendedPhone(catalog: Catalog, ranked: Ranked[]): RecommendedPhone[] {

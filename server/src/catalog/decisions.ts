@@ -82,13 +82,20 @@ export function tradeoffsFor(row: PhoneRow): string[] {
   return tradeoffs.slice(0, 4);
 }
 
-/** The strongest drop (a positive amount) seen on this phone in the last two weeks. */
+/**
+ * A drop (price_drops as d) is only a deal while the store has the phone: the drop row's stock and the
+ * store's current row for that configuration must agree.
+ */
+export const DROP_IN_STOCK = `d.in_stock = 1 AND EXISTS (SELECT 1 FROM phone_prices pp WHERE pp.phone_id = d.phone_id
+  AND pp.variant_id IS d.variant_id AND pp.store = d.store AND pp.in_stock = 1 AND pp.price_ngn > 0)`;
+
+/** The strongest drop (a positive amount) seen on this phone in the last two weeks, at a store that has it. */
 export function strongestRecentDrop(db: Db, phoneId: number): { amount: number; store: StoreCode } | null {
   const row = db
     .prepare(
-      `SELECT previous_price_ngn - current_price_ngn AS amount, store FROM price_drops
-       WHERE phone_id = ? AND current_price_ngn < previous_price_ngn AND age_s <= ?
-       ORDER BY amount DESC, id LIMIT 1`,
+      `SELECT d.previous_price_ngn - d.current_price_ngn AS amount, d.store FROM price_drops d
+       WHERE d.phone_id = ? AND d.current_price_ngn < d.previous_price_ngn AND d.age_s <= ? AND ${DROP_IN_STOCK}
+       ORDER BY amount DESC, d.id LIMIT 1`,
     )
     .get(phoneId, ageNow() + 14 * DAY_S) as { amount: number; store: StoreCode } | undefined;
   return row ?? null;

@@ -22,6 +22,11 @@ describe('guided recommendation cases', () => {
     expect(data.recommendations).toHaveLength(count);
   });
 
+  it('leads every phone’s reasons with what the use needs', async () => {
+    const data = await recommend('any', 300_000);
+    for (const phone of data.recommendations) expect(phone.reasons[0]).toMatch(/ scores [\d.]+\/10 for speed: /);
+  });
+
   it('falls back to the closest phones above a budget nothing fits', async () => {
     const data = await recommend('any', 50_000);
     expect(data.recommendation_meta.recommendation_type).toBe('best_available');
@@ -122,6 +127,13 @@ describe('agent budgets', () => {
     ['a figure with k far past any budget', 'best samsung phone under 99999999999999999999k', null],
     ['the /recommend cap itself', 'best samsung phone under 50m', 50_000_000],
     ['a small figure marked as naira', 'best phone under 5 naira', 5],
+    ['a range opened by between', 'best phone between 100k and 200k', 200_000],
+    ['a range opened by from', 'best phone from 150k to 250k', 250_000],
+    ['a range joined by a dash', 'best phone 100k-200k', 200_000],
+    ['a range whose unit comes once', 'best phone between 100 and 200k', 200_000],
+    ['a battery size', 'phone with 10000 mAh battery', null],
+    ['a battery size beside a budget', 'phone with 10000 mAh battery under 300k', 300_000],
+    ['a figure that rounds to ₦0', 'best phone under ₦0.4', null],
   ])('%s', async (_name, brief, budget) => {
     const answer = await server.call('/api/v1/agent/trovix', { body: { message: brief } });
     expect(answer.text).not.toMatch(/∞|e\+\d|Infinity/);
@@ -149,6 +161,17 @@ describe('agent budgets', () => {
     const data = await ask(brief);
     expect(data.mode).toBe('guidance');
     expect(data.presentation.primary_phone).toBeUndefined();
+  });
+
+  // Each use leads with the scores it leans on, worded for the primary phone.
+  it.each<[string, RegExp[]]>([
+    ['best phone for photos under 300k', [/^\d+MP main camera scores [\d.]+\/10: /]],
+    ['best phone for gaming under 300k', [/ scores [\d.]+\/10 for speed: /, /mAh battery scores [\d.]+\/10: /]],
+    ['analyze Redmi Note 13 for photos', [/main camera scores/]],
+    ['compare Galaxy A15 vs Redmi Note 13 for gaming', [/for speed/, /battery scores/]],
+  ])('gives "%s" reasons about its use', async (brief, patterns) => {
+    const { reasons } = (await ask(brief)).presentation;
+    patterns.forEach((pattern, i) => expect(reasons[i]).toMatch(pattern));
   });
 
   it('names a use only when the brief does', async () => {

@@ -130,6 +130,7 @@ describe('agent budgets', () => {
     ['a range opened by between', 'best phone between 100k and 200k', 200_000],
     ['a range opened by from', 'best phone from 150k to 250k', 250_000],
     ['a range joined by a dash', 'best phone 100k-200k', 200_000],
+    ['a range joined by to', 'best phone 150k to 250k', 250_000],
     ['a range whose unit comes once', 'best phone between 100 and 200k', 200_000],
     ['a battery size', 'phone with 10000 mAh battery', null],
     ['a battery size beside a budget', 'phone with 10000 mAh battery under 300k', 300_000],

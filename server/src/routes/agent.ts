@@ -96,14 +96,15 @@ function moneyFigures(text: string): Money[] {
 /**
  * The brief's budget: its first figure, or the upper end when that figure opens a range ("between 100k
  * and 200k", "from 150k to 250k", "100k-200k"), since the top of a range is what the buyer can spend.
+ * "and" joins two figures into a range only after "between".
  */
 function parseBudget(text: string): number | null {
   const [first, next] = moneyFigures(text);
   if (!first) return null;
   if (next) {
     const joint = text.slice(first.end, next.start);
-    const opened = /\b(between|from)\s*$/.test(text.slice(0, first.start));
-    if (/^\s*[-–—]\s*$/.test(joint) || (opened && /^\s*(and|to)\s*$/.test(joint))) return Math.max(first.amount, next.amount);
+    const between = /\bbetween\s*$/.test(text.slice(0, first.start));
+    if (/^\s*([-–—]|to)\s*$/.test(joint) || (between && /^\s*and\s*$/.test(joint))) return Math.max(first.amount, next.amount);
   }
   return first.amount;
 }

@@ -56,8 +56,8 @@ export const savedRoutes: RouteModule = (api, ctx) => {
   api.get('/watchlist/me', { preHandler: ctx.requireUser }, async (request) => {
     const { user } = authOf(request);
     const saved = ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? ORDER BY id DESC').all(user.id) as SavedPhone[];
-    // Newest first: a save carries no configuration, so the one the user cares about is that of their
-    // newest active alert naming one (an alert on any configuration names none); else the default one.
+    // A save carries no configuration: the one the user cares about is that of their newest active alert
+    // naming one (an alert on any configuration names none), else the phone's default one.
     const activeAlerts = ctx.db
       .prepare(
         `SELECT a.phone_id, a.variant_id, v.label AS variant_label FROM price_alerts a
@@ -72,6 +72,7 @@ export const savedRoutes: RouteModule = (api, ctx) => {
       }
       return undefined;
     };
+    // Counted by the same coverage rule the app applies to the alerts it lists.
     const alertCount = (phoneId: number, variantId: number | null) =>
       activeAlerts.filter((alert) => alert.phone_id === phoneId && alertCoversVariant(alert.variant_id, variantId)).length;
     const rows = new Map(

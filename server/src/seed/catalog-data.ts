@@ -51,7 +51,7 @@ export const BRANDS: Brand[] = [
   { slug: 'realme', name: 'Realme', os_type: 'android', is_active: true },
   { slug: 'apple', name: 'Apple', os_type: 'ios', is_active: true },
   { slug: 'nokia', name: 'Nokia', os_type: 'android', is_active: false },
-  // Carried once, no phones tracked now: listed, but no brand choice in the advisor or Browse.
+  // No phones tracked: the brand list shows it, the brand choices of the advisor and Browse leave it out.
   { slug: 'honor', name: 'Honor', os_type: 'android', is_active: false },
 ];
 

@@ -174,41 +174,52 @@ describe('saved phones and the watchlist', () => {
     expect(watchlist.summary).toEqual({ saved_count: 1, alert_covered_count: 1, recently_cheaper_count: expect.any(Number), unprotected_count: 0 });
   });
 
-  // Alerts stored with configuration 0 predate the id check; 0 is no real configuration, so it reads as any.
-  it.each([
-    ['no configuration', () => null, 1],
-    ['configuration 0', () => 0, 1],
-    ['the saved configuration', (focused: number, _other: number) => focused, 1],
-    ['another configuration', (_focused: number, other: number) => other, 0],
-  ])('counts an alert on %s as covering the saved phone', async (_name, variantOf, covered) => {
+  // The save carries no configuration: the newest active alert naming one sets the focus, an alert on any
+  // configuration names none, and the focus decides which alerts cover the phone. Alerts stored with
+  // configuration 0 predate the id check; 0 is no real configuration, so it reads as any.
+  type Config = 'default' | 'second' | 'any' | 'zero';
+  it.each<[string, { on: Config; active?: boolean }[], Exclude<Config, 'any' | 'zero'>, number]>([
+    ['no alert', [], 'default', 0],
+    ['one on no configuration', [{ on: 'any' }], 'default', 1],
+    ['one on configuration 0', [{ on: 'zero' }], 'default', 1],
+    ['one on the default configuration', [{ on: 'default' }], 'default', 1],
+    ['one on another configuration', [{ on: 'second' }], 'second', 1],
+    ['an older one on another configuration than the newest', [{ on: 'second' }, { on: 'default' }], 'default', 1],
+    ['a newer one on another configuration', [{ on: 'default' }, { on: 'second' }], 'second', 1],
+    ['a newer one on any configuration', [{ on: 'second' }, { on: 'any' }], 'second', 2],
+    ['an inactive one on another configuration', [{ on: 'second', active: false }], 'default', 0],
+  ])('focuses the saved phone with %s', async (_name, alerts, focus, covered) => {
     const a15 = phone('galaxy-a15');
-    const focused = a15.variants.find((variant) => variant.is_default)?.id;
-    const other = a15.variants.find((variant) => !variant.is_default)?.id;
-    if (focused === undefined || other === undefined) throw new Error('galaxy-a15 needs a default and another configuration');
+    const configs = { default: a15.variants.find((variant) => variant.is_default)?.id, second: a15.variants.find((variant) => !variant.is_default)?.id };
+    if (configs.default === undefined || configs.second === undefined) throw new Error('galaxy-a15 needs a default and another configuration');
+    const variantOf = (on: Config) => (on === 'any' ? null : on === 'zero' ? 0 : configs[on]);
     await api('/saved/me', ada, { body: { phone_id: a15.id } });
     const { db } = server.store;
     db.pragma('foreign_keys = OFF');
-    const alertId = Number(
-      db
-        .prepare(
-          `INSERT INTO price_alerts (user_id, phone_id, variant_id, target_price, store, nearby_deals_enabled, marketplace_alerts_enabled,
-             max_above_target_percent, is_active, created_at)
-           SELECT id, ?, ?, 160000, NULL, 0, 0, 0, 1, '2025-01-01T00:00:00.000Z' FROM users WHERE email = 'ada@trovix.test'`,
-        )
-        .run(a15.id, variantOf(focused, other)).lastInsertRowid,
+    const ids = alerts.map(({ on, active = true }, order) =>
+      Number(
+        db
+          .prepare(
+            `INSERT INTO price_alerts (user_id, phone_id, variant_id, target_price, store, nearby_deals_enabled, marketplace_alerts_enabled,
+               max_above_target_percent, is_active, created_at)
+             SELECT id, ?, ?, 160000, NULL, 0, 0, 0, ?, ? FROM users WHERE email = 'ada@trovix.test'`,
+          )
+          .run(a15.id, variantOf(on), active ? 1 : 0, `2025-01-0${order + 1}T00:00:00.000Z`).lastInsertRowid,
+      ),
     );
     db.pragma('foreign_keys = ON');
     try {
       const watchlist = (await api('/watchlist/me', ada)).body?.data;
       const item = watchlist.items.find((i: any) => i.phone_id === a15.id);
-      expect(item.focused_variant.id).toBe(focused);
+      expect(item.focused_variant).toEqual({ id: configs[focus], label: expect.stringMatching(/\S/) });
       expect(item.alerts.active_alert_count).toBe(covered);
-      expect(watchlist.summary.alert_covered_count).toBe(watchlist.items.filter((i: any) => i.alerts.active_alert_count > 0).length);
+      const uncovered = watchlist.items.filter((i: any) => i.alerts.active_alert_count === 0).length;
+      expect(watchlist.summary).toMatchObject({ alert_covered_count: watchlist.items.length - uncovered, unprotected_count: uncovered });
       // The app decides coverage of the alerts it lists by the same rule.
-      const listed = (await api('/alerts/me', ada)).body?.data.find((alert: any) => alert.id === alertId);
-      expect(alertCoversVariant(listed.variant_id, item.focused_variant.id)).toBe(covered === 1);
+      const listed = (await api('/alerts/me', ada)).body?.data.filter((alert: any) => alert.is_active && ids.includes(alert.id));
+      expect(listed.filter((alert: any) => alertCoversVariant(alert.variant_id, item.focused_variant.id))).toHaveLength(covered);
     } finally {
-      await api(`/alerts/me/${alertId}`, ada, { method: 'DELETE' });
+      for (const id of ids) await api(`/alerts/me/${id}`, ada, { method: 'DELETE' });
       await api(`/saved/me/${a15.id}`, ada, { method: 'DELETE' });
     }
   });

@@ -22,6 +22,11 @@ describe('guided recommendation cases', () => {
     expect(data.recommendations).toHaveLength(count);
   });
 
+  it('leads every phone’s reasons with what the use needs', async () => {
+    const data = await recommend('any', 300_000);
+    for (const phone of data.recommendations) expect(phone.reasons[0]).toMatch(/ scores [\d.]+\/10 for speed: /);
+  });
+
   it('falls back to the closest phones above a budget nothing fits', async () => {
     const data = await recommend('any', 50_000);
     expect(data.recommendation_meta.recommendation_type).toBe('best_available');
@@ -33,6 +38,35 @@ describe('guided recommendation cases', () => {
     const data = await recommend('google', 150_000);
     expect(data.budget_gap).toMatchObject({ brand_name: 'Google' });
     expect(data.recommendations.length).toBeGreaterThan(0);
+  });
+});
+
+describe('answers that find no phone', () => {
+  it('offers only brands that have phones with a trusted price', async () => {
+    const brands = (await server.call('/api/v1/brands?os_type=android')).body?.data as { slug: string; is_active: boolean }[];
+    const offered = brands.filter((brand) => brand.is_active);
+    expect(offered.length).toBeGreaterThan(5);
+    const without: string[] = [];
+    for (const { slug } of offered) if ((await recommend(slug, 50_000_000)).recommendations.length === 0) without.push(slug);
+    expect(without).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a brand without tracked phones', { brand_preference: 'honor' }],
+    ['an Android brand on the iPhone path', { os_type: 'ios', brand_preference: 'samsung' }],
+    ['a floor above every phone', { budget_min: 40_000_000 }],
+  ])('says nothing matched for %s, not that it fell back', async (_name, patch) => {
+    const body = { os_type: 'android', brand_preference: 'any', budget_max: 50_000_000, usage_type: 'gaming', ...patch };
+    const data = (await server.call('/api/v1/recommend', { body })).body?.data;
+    expect(data.recommendations).toEqual([]);
+    expect(data.recommendation_meta.recommendation_type).not.toBe('best_available');
+    expect(data.budget_gap).toBeUndefined();
+  });
+
+  it.each(['best honor phone', 'best honor phone under 300k for gaming', 'cheapest samsung iphone'])('tells the agent brief "%s" that nothing matched', async (brief) => {
+    const p = (await ask(brief)).presentation;
+    expect(p).toMatchObject({ title: 'Nothing matched this brief', reasons: [], alternatives: [], actions: [{ type: 'browse' }] });
+    expect(p.primary_phone).toBeUndefined();
   });
 });
 
@@ -93,6 +127,14 @@ describe('agent budgets', () => {
     ['a figure with k far past any budget', 'best samsung phone under 99999999999999999999k', null],
     ['the /recommend cap itself', 'best samsung phone under 50m', 50_000_000],
     ['a small figure marked as naira', 'best phone under 5 naira', 5],
+    ['a range opened by between', 'best phone between 100k and 200k', 200_000],
+    ['a range opened by from', 'best phone from 150k to 250k', 250_000],
+    ['a range joined by a dash', 'best phone 100k-200k', 200_000],
+    ['a range joined by to', 'best phone 150k to 250k', 250_000],
+    ['a range whose unit comes once', 'best phone between 100 and 200k', 200_000],
+    ['a battery size', 'phone with 10000 mAh battery', null],
+    ['a battery size beside a budget', 'phone with 10000 mAh battery under 300k', 300_000],
+    ['a figure that rounds to ₦0', 'best phone under ₦0.4', null],
   ])('%s', async (_name, brief, budget) => {
     const answer = await server.call('/api/v1/agent/trovix', { body: { message: brief } });
     expect(answer.text).not.toMatch(/∞|e\+\d|Infinity/);
@@ -120,6 +162,17 @@ describe('agent budgets', () => {
     const data = await ask(brief);
     expect(data.mode).toBe('guidance');
     expect(data.presentation.primary_phone).toBeUndefined();
+  });
+
+  // Each use leads with the scores it leans on, worded for the primary phone.
+  it.each<[string, RegExp[]]>([
+    ['best phone for photos under 300k', [/^\d+MP main camera scores [\d.]+\/10: /]],
+    ['best phone for gaming under 300k', [/ scores [\d.]+\/10 for speed: /, /mAh battery scores [\d.]+\/10: /]],
+    ['analyze Redmi Note 13 for photos', [/main camera scores/]],
+    ['compare Galaxy A15 vs Redmi Note 13 for gaming', [/for speed/, /battery scores/]],
+  ])('gives "%s" reasons about its use', async (brief, patterns) => {
+    const { reasons } = (await ask(brief)).presentation;
+    patterns.forEach((pattern, i) => expect(reasons[i]).toMatch(pattern));
   });
 
   it('names a use only when the brief does', async () => {

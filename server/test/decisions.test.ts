@@ -121,11 +121,25 @@ describe('decision endpoints answer in their record shapes', () => {
 
   it('takes a lower budget of 0 as no floor, and refuses a negative one', async () => {
     const brief = { os_type: 'android', brand_preference: 'any', budget_max: 150_000, usage_type: 'social' };
-    const zero = await server.call('/api/v1/recommend', { body: { ...brief, budget_min: 0 } });
-    expect(zero.status).toBe(200);
-    expect(zero.body?.data.recommendations.length).toBeGreaterThan(0);
+    for (const floor of [0, 1e-320]) {
+      const zero = await server.call('/api/v1/recommend', { body: { ...brief, budget_min: floor } });
+      expect(zero.status).toBe(200);
+      expect(zero.body?.data.recommendations.length).toBeGreaterThan(0);
+    }
     const negative = await server.call('/api/v1/recommend', { body: { ...brief, budget_min: -1 } });
     expect(Object.keys(negative.body?.errors ?? {})).toEqual(['budget_min']);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['/recommend', 'budget_max', { os_type: 'android', brand_preference: 'any', usage_type: 'gaming' }],
+    ['/analyze', 'budget', { phone_slug: 'galaxy-a15', usage_type: 'gaming' }],
+  ])('refuses at %s a %s that rounds to ₦0 as it refuses 0', async (path, field, brief) => {
+    const zero = await server.call(`/api/v1${path}`, { body: { ...brief, [field]: 0 } });
+    expect(zero.status).toBe(422);
+    for (const amount of [1e-320, 0.4]) {
+      const tiny = await server.call(`/api/v1${path}`, { body: { ...brief, [field]: amount } });
+      expect([amount, tiny.status, tiny.body?.errors]).toEqual([amount, 422, zero.body?.errors]);
+    }
   });
 
   it.each([

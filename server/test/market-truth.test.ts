@@ -70,3 +70,44 @@ describe('deals radar', () => {
     expect(after.length).toBeLessThan(deals.length);
   });
 });
+
+describe('timing verdicts', () => {
+  type Setup = (db: TestServer['store']['db'], deal: { phone_slug: string; store: string }) => string;
+  const phoneOf = "(SELECT id FROM phones WHERE slug = ?)";
+  it.each<[string, Setup]>([
+    ['every price row out of stock', () => 'infinix-zero-30'],
+    [
+      'the store that dropped sold out',
+      (db, deal) => {
+        db.prepare(`UPDATE phone_prices SET in_stock = 0 WHERE store = ? AND phone_id = ${phoneOf}`).run(deal.store, deal.phone_slug);
+        return deal.phone_slug;
+      },
+    ],
+    [
+      'the drop seen on a row that was out of stock',
+      (db, deal) => {
+        db.prepare(`UPDATE price_drops SET in_stock = 0 WHERE store = ? AND phone_id = ${phoneOf}`).run(deal.store, deal.phone_slug);
+        return deal.phone_slug;
+      },
+    ],
+  ])('cite only drops the radar lists, with %s', async (_name, setup) => {
+    const [strongest] = (await data('/market/deals/radar?limit=200')).deals as any[];
+    const slug = setup(server.store.db, strongest);
+    const inStock = ((await data('/market/deals/radar?limit=200')).deals as any[])
+      .filter((deal) => deal.phone_slug === slug)
+      .map((deal) => ({ store: deal.store === 'slot' ? 'Slot' : 'Jumia', amount: deal.previous_price_ngn - deal.current_price_ngn }));
+    const verdict = await data(`/editorial/phones/${slug}/buy-now-or-wait`);
+    const cited = verdict.reasons.flatMap((reason: string) => {
+      const match = /^Dropped by ₦([\d,]+) at (\w+)/.exec(reason);
+      return match ? [{ store: match[2], amount: Number(match[1]!.replace(/,/g, '')) }] : [];
+    });
+    for (const drop of cited) expect(inStock).toContainEqual(drop);
+    const strongestInStock = inStock.length > 0 ? Math.max(...inStock.map((drop) => drop.amount)) : null;
+    expect(verdict.price_signal.strongest_recent_drop_ngn).toBe(strongestInStock);
+    expect((await data(`/editorial/phones/${slug}/still-worth-it`)).price_signal.strongest_recent_drop_ngn).toBe(strongestInStock);
+    if (verdict.price_signal.current_best_price_ngn === null) {
+      expect(verdict.verdict.headline).toBe('No trusted price to time yet');
+      expect(cited).toEqual([]);
+    }
+  });
+});

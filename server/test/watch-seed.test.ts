@@ -27,12 +27,13 @@ describe("the seed user's watchlist", () => {
     expect(watchlist.items.some((item: any) => !risky(item) && !moved(item) && covered(item))).toBe(true);
     expect(watchlist.items.some((item: any) => !risky(item) && !moved(item) && !covered(item))).toBe(true);
 
-    // An alert on another configuration than the saved one does not count as coverage.
-    const camon = bySlug.get('tecno-camon-30');
-    const offVariant = alerts.find((alert: any) => alert.phone_id === camon.phone_id);
+    // An older alert on another configuration than the one in focus does not count as coverage.
+    const pova = bySlug.get('tecno-pova-6-pro');
+    const povaAlerts = alerts.filter((alert: any) => alert.phone_id === pova.phone_id);
+    const offVariant = povaAlerts.find((alert: any) => alert.variant_id !== pova.focused_variant.id);
     expect(offVariant.variant_id).not.toBeNull();
-    expect(offVariant.variant_id).not.toBe(camon.focused_variant.id);
-    expect(camon.alerts.active_alert_count).toBe(0);
+    expect(povaAlerts).toHaveLength(2);
+    expect(pova.alerts.active_alert_count).toBe(1);
     // A Jiji alert still reports a trusted price.
     const jiji = alerts.find((alert: any) => alert.store === 'jiji');
     expect(jiji.current_price_ngn).toEqual(expect.any(Number));

@@ -54,15 +54,47 @@ export function matchPercentage(row: PhoneRow, usage: UsageType, budget: number 
   return Math.round(Math.min(99, Math.max(5, match)) * 10) / 10;
 }
 
+// The scores each use leans on, the one it needs most first; a brief that names the use hears about them first.
+const USAGE_FOCUS: Record<UsageType, ScoreKey[]> = {
+  social: ['camera', 'battery'],
+  gaming: ['performance', 'battery'],
+  photo: ['camera'],
+  work: ['battery', 'performance'],
+  student: ['battery', 'value'],
+  flex: ['build', 'camera'],
+};
+
+/** What a score means for the buyer, worded by how high it is (from 7.5, from 6, below). */
+function scoreReason(row: PhoneRow, key: ScoreKey): string {
+  const score = scoreOf(row, key);
+  const grade = score >= 7.5 ? 2 : score >= 6 ? 1 : 0;
+  switch (key) {
+    case 'camera':
+      return `${row.main_camera_mp ? `${row.main_camera_mp}MP main camera` : 'Camera'} scores ${score}/10: ${['fine for casual photos in good light', 'good photos in daylight', 'strong for photos and video'][grade]}.`;
+    case 'performance':
+      return `${typeof row.chipset === 'string' ? row.chipset : 'Its chipset'} scores ${score}/10 for speed: ${['light games and everyday apps', 'popular games at medium settings', 'heavy games and multitasking'][grade]}.`;
+    case 'battery':
+      return `${row.battery_mah ? `${row.battery_mah.toLocaleString('en-US')} mAh battery` : 'Battery'} scores ${score}/10: ${['a day of light use', 'a full day of everyday use', 'a full day even with heavy use'][grade]}.`;
+    case 'build':
+      return `Build scores ${score}/10: ${['keep it in a case', 'solid for daily carrying', 'premium and survives daily knocks'][grade]}.`;
+    case 'value':
+      return `Value scores ${score}/10 for what it costs in Nigeria today.`;
+  }
+}
+
 export function reasonsFor(row: PhoneRow, usage?: UsageType): string[] {
-  const reasons: string[] = [];
-  if (row.score_battery >= 7.5 && row.battery_mah) reasons.push(`${row.battery_mah.toLocaleString('en-US')} mAh battery comfortably lasts a full day.`);
-  if (row.score_performance >= 7.5) reasons.push(`${String(row.chipset)} handles heavy games and multitasking.`);
-  if (row.score_camera >= 7.5) reasons.push(`Camera scores ${row.score_camera}/10, strong for photos and video.`);
-  if (row.score_build >= 7.5) reasons.push('Premium build that survives daily knocks.');
-  if (row.score_value >= 7) reasons.push('Strong value for what it costs in Nigeria today.');
-  if (row.has_5g === 1) reasons.push('Ready for 5G where MTN and Airtel offer it.');
+  const focus = usage ? USAGE_FOCUS[usage] : [];
+  const reasons = focus.map((key) => scoreReason(row, key));
   if (usage === 'gaming' && (row.refresh_rate_hz ?? 0) >= 120) reasons.push(`${row.refresh_rate_hz}Hz screen makes games feel smooth.`);
+  const strength = (key: ScoreKey, threshold: number, text: string) => {
+    if (!focus.includes(key) && scoreOf(row, key) >= threshold) reasons.push(text);
+  };
+  if (row.battery_mah) strength('battery', 7.5, `${row.battery_mah.toLocaleString('en-US')} mAh battery comfortably lasts a full day.`);
+  strength('performance', 7.5, `${String(row.chipset)} handles heavy games and multitasking.`);
+  strength('camera', 7.5, `Camera scores ${row.score_camera}/10, strong for photos and video.`);
+  strength('build', 7.5, 'Premium build that survives daily knocks.');
+  strength('value', 7, 'Strong value for what it costs in Nigeria today.');
+  if (row.has_5g === 1) reasons.push('Ready for 5G where MTN and Airtel offer it.');
   if (row.local_support_quality === 'good') reasons.push('Easy local repairs and warranty support.');
   if (reasons.length === 0) reasons.push('Covers the basics for calls, WhatsApp and social apps.');
   return reasons.slice(0, 4);
@@ -82,13 +114,20 @@ export function tradeoffsFor(row: PhoneRow): string[] {
   return tradeoffs.slice(0, 4);
 }
 
-/** The strongest drop (a positive amount) seen on this phone in the last two weeks. */
+/**
+ * A drop (price_drops as d) is only a deal while the store has the phone: the drop row's stock and the
+ * store's current row for that configuration must agree.
+ */
+export const DROP_IN_STOCK = `d.in_stock = 1 AND EXISTS (SELECT 1 FROM phone_prices pp WHERE pp.phone_id = d.phone_id
+  AND pp.variant_id IS d.variant_id AND pp.store = d.store AND pp.in_stock = 1 AND pp.price_ngn > 0)`;
+
+/** The strongest drop (a positive amount) seen on this phone in the last two weeks, at a store that has it. */
 export function strongestRecentDrop(db: Db, phoneId: number): { amount: number; store: StoreCode } | null {
   const row = db
     .prepare(
-      `SELECT previous_price_ngn - current_price_ngn AS amount, store FROM price_drops
-       WHERE phone_id = ? AND current_price_ngn < previous_price_ngn AND age_s <= ?
-       ORDER BY amount DESC, id LIMIT 1`,
+      `SELECT d.previous_price_ngn - d.current_price_ngn AS amount, d.store FROM price_drops d
+       WHERE d.phone_id = ? AND d.current_price_ngn < d.previous_price_ngn AND d.age_s <= ? AND ${DROP_IN_STOCK}
+       ORDER BY amount DESC, d.id LIMIT 1`,
     )
     .get(phoneId, ageNow() + 14 * DAY_S) as { amount: number; store: StoreCode } | undefined;
   return row ?? null;

@@ -75,33 +75,52 @@ type Money = { amount: number; start: number; end: number };
 /**
  * The money figures of a brief, in order. A bare number counts from ₦10,000 (smaller ones are model
  * numbers, storage or percentages); with ₦, "naira" or k/m it counts whatever its size. A figure
- * above what /recommend accepts, or of nothing, is no budget.
+ * followed by a measure ("10000 mAh", "4k video") is no money, and a figure above what /recommend
+ * accepts, or one that rounds to ₦0, is no budget.
  */
 function moneyFigures(text: string): Money[] {
-  const pattern = /(?<![a-z0-9])(₦|ngn\s*|n(?=\d))?(\d[\d,]*(?:\.\d+)?)\s*(k|m|million|thousand|naira)?(?![a-z0-9])/gi;
+  const pattern =
+    /(?<![a-z0-9])(₦|ngn\s*|n(?=\d))?(\d[\d,]*(?:\.\d+)?)\s*(k|m|million|thousand|naira)?(?![a-z0-9])(?!\s*(?:mah|gb|tb|mb|mp|hz|w|watts?|fps|inch|inches|%|video)(?![a-z/]))/gi;
   const figures: Money[] = [];
   for (const match of text.toLowerCase().matchAll(pattern)) {
     const value = Number((match[2] ?? '').replace(/,/g, ''));
     const unit = match[3];
-    const amount = unit === 'k' || unit === 'thousand' ? value * 1000 : unit === 'm' || unit === 'million' ? value * 1_000_000 : value;
+    const amount = Math.round(unit === 'k' || unit === 'thousand' ? value * 1000 : unit === 'm' || unit === 'million' ? value * 1_000_000 : value);
     const marked = match[1] !== undefined || unit !== undefined;
     if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_BUDGET || (!marked && amount < 10_000)) continue;
-    figures.push({ amount: Math.round(amount), start: match.index, end: match.index + match[0].length });
+    figures.push({ amount, start: match.index, end: match.index + match[0].length });
   }
   return figures;
 }
 
-const parseBudget = (text: string): number | null => moneyFigures(text)[0]?.amount ?? null;
+/**
+ * The brief's budget: its first figure, or the upper end when that figure opens a range ("between 100k
+ * and 200k", "from 150k to 250k", "100k-200k"), since the top of a range is what the buyer can spend.
+ * "and" joins two figures into a range only after "between".
+ */
+function parseBudget(text: string): number | null {
+  const [first, next] = moneyFigures(text);
+  if (!first) return null;
+  if (next) {
+    const joint = text.slice(first.end, next.start);
+    const between = /\bbetween\s*$/.test(text.slice(0, first.start));
+    if (/^\s*([-–—]|to)\s*$/.test(joint) || (between && /^\s*and\s*$/.test(joint))) return Math.max(first.amount, next.amount);
+  }
+  return first.amount;
+}
 
-function phoneItem(row: PhoneRow, usage: UsageType, budget: number | null): AgentPhoneItem & { match_percentage: number } {
+// Phones are scored for everyday use unless the brief names a use; only a named use shapes the reasons.
+const EVERYDAY: UsageType = 'social';
+
+function phoneItem(row: PhoneRow, named: UsageType | null, budget: number | null): AgentPhoneItem & { match_percentage: number } {
   return {
     slug: row.slug,
     name: row.name,
     ...(row.image_url ? { image_url: row.image_url } : {}),
     ...(row.lowest_price_ngn !== null ? { price_ngn: row.lowest_price_ngn } : {}),
-    reason: reasonsFor(row, usage)[0],
+    reason: reasonsFor(row, named ?? undefined)[0],
     tag: row.brand_name,
-    match_percentage: matchPercentage(row, usage, budget),
+    match_percentage: matchPercentage(row, named ?? EVERYDAY, budget),
   };
 }
 
@@ -158,7 +177,7 @@ function offerCheck(rows: PhoneRow[], text: string): AgentAnswer {
     title: row ? `Used ${row.name} offer check` : 'Used phone offer check',
     summary: `${named} Inspect the exact unit before any money moves.`,
     verdict,
-    ...(row ? { primary_phone: phoneItem(row, 'social', null) } : {}),
+    ...(row ? { primary_phone: phoneItem(row, null, null) } : {}),
     reasons: read.reasons,
     tradeoffs: read.tradeoffs,
     alternatives: [],
@@ -194,9 +213,10 @@ export const agentRoutes: RouteModule = (api, ctx) => {
     const rows = catalog.allRows();
     if (isUsedOffer(text)) return ok<AgentResponse>(offerCheck(rows, text));
     const budget = parseBudget(text);
-    // Phones are scored for everyday use unless the brief names a use; only a named one is repeated back.
+    // Only a named use is repeated back.
     const namedUsage = USAGE_WORDS.find(([pattern]) => pattern.test(text))?.[1] ?? null;
-    const usage = namedUsage ?? 'social';
+    const usage = namedUsage ?? EVERYDAY;
+    const reasonsOf = (row: PhoneRow) => reasonsFor(row, namedUsage ?? undefined);
     const forUsage = namedUsage ? ` for ${USAGE_LABELS[namedUsage]}` : '';
 
     if (/\b(vs\.?|versus|compare)\b/.test(text)) {
@@ -217,7 +237,7 @@ export const agentRoutes: RouteModule = (api, ctx) => {
         const alternatives = recommend(catalog, { osType: null, brandSlug: null, budgetMax: ceiling || null, budgetMin: null, usage })
           .ranked.filter((entry) => entry.row.id !== a.id && entry.row.id !== b.id)
           .slice(0, 2)
-          .map((entry) => phoneItem(entry.row, usage, budget));
+          .map((entry) => phoneItem(entry.row, namedUsage, budget));
         const wins = (side: string[]) => (side.length > 0 ? side.join(', ') : 'no category');
         return ok<AgentResponse>(
           answer({
@@ -228,9 +248,9 @@ export const agentRoutes: RouteModule = (api, ctx) => {
               : `These two are evenly matched on Trovix scores. ${result.decision_context.note}`,
             verdict: { headline: leader ? `${leader.name} edges it` : 'Too close to call', tone: leader ? 'positive' : 'neutral', subheadline: result.summary.subheadline },
             breakdown: `${a.name} leads on ${wins(result.decision_context.category_wins_a)}; ${b.name} leads on ${wins(result.decision_context.category_wins_b)}.`,
-            ...(leader ? { primary_phone: phoneItem(leader, usage, budget) } : {}),
+            ...(leader ? { primary_phone: phoneItem(leader, namedUsage, budget) } : {}),
             ...(leader && budgetMessage(leader, budget) ? { budget: budgetMessage(leader, budget) } : {}),
-            reasons: leader ? reasonsFor(leader, usage) : [],
+            reasons: leader ? reasonsOf(leader) : [],
             tradeoffs: leader ? tradeoffsFor(leader) : [],
             alternatives,
             comparison_rows: result.rows.slice(0, 8),
@@ -260,21 +280,21 @@ export const agentRoutes: RouteModule = (api, ctx) => {
 
     if (named.kind === 'one' && (exact || !wantsAdvice)) {
       const row = named.row;
-      const item = phoneItem(row, usage, budget);
+      const item = phoneItem(row, namedUsage, budget);
       const alternatives = recommend(catalog, { osType: row.os_type, brandSlug: null, budgetMax: budget ?? row.lowest_price_ngn, budgetMin: null, usage })
         .ranked.filter((entry) => entry.row.id !== row.id)
         .slice(0, 3)
-        .map((entry) => phoneItem(entry.row, usage, budget));
+        .map((entry) => phoneItem(entry.row, namedUsage, budget));
       const good = item.match_percentage >= 72;
       return ok<AgentResponse>(
         answer({
           mode: 'phone_analysis',
           title: `${row.name}: ${good ? 'a solid choice' : 'worth a second look'}`,
-          summary: `${row.name} scores a ${item.match_percentage}% match${forUsage}. ${reasonsFor(row, usage)[0] ?? ''}`.trim(),
+          summary: `${row.name} scores a ${item.match_percentage}% match${forUsage}. ${reasonsOf(row)[0] ?? ''}`.trim(),
           verdict: { headline: good ? 'Good fit' : 'Check the alternatives', tone: good ? 'positive' : 'neutral' },
           primary_phone: item,
           ...(budgetMessage(row, budget) ? { budget: budgetMessage(row, budget) } : {}),
-          reasons: reasonsFor(row, usage),
+          reasons: reasonsOf(row),
           tradeoffs: tradeoffsFor(row),
           alternatives,
           actions: [
@@ -312,11 +332,11 @@ export const agentRoutes: RouteModule = (api, ctx) => {
                 ? `${top.row.name} is the cheapest ${brandName}phone with a trusted store price right now.`
                 : `${top.row.name} is the strongest fit Trovix tracks for this brief.`,
             verdict: { headline: fallback ? `${top.row.name} is the closest option` : `${top.row.name} is the pick`, tone: fallback ? 'neutral' : 'positive' },
-            primary_phone: phoneItem(top.row, usage, budget),
+            primary_phone: phoneItem(top.row, namedUsage, budget),
             ...(budgetMessage(top.row, budget) ? { budget: budgetMessage(top.row, budget) } : {}),
-            reasons: reasonsFor(top.row, usage),
+            reasons: reasonsOf(top.row),
             tradeoffs: tradeoffsFor(top.row),
-            alternatives: rest.slice(0, 3).map((entry) => phoneItem(entry.row, usage, budget)),
+            alternatives: rest.slice(0, 3).map((entry) => phoneItem(entry.row, namedUsage, budget)),
             actions: [
               { type: 'view_phone', label: `View ${top.row.name}`, payload: { slug: top.row.slug } },
               { type: 'analyze_phone', label: `Analyze ${top.row.name}`, payload: { slug: top.row.slug } },
@@ -327,6 +347,19 @@ export const agentRoutes: RouteModule = (api, ctx) => {
           }),
         );
       }
+      // Something to go on, yet no phone with a trusted price fits it (a brand without tracked phones).
+      const brandName = brandSlug ? (ctx.db.prepare('SELECT name FROM brands WHERE slug = ?').pluck().get(brandSlug) as string | undefined) : undefined;
+      return ok<AgentResponse>(
+        answer({
+          mode: 'recommendation',
+          title: 'Nothing matched this brief',
+          summary: `Trovix tracks no ${brandName ? `${brandName} ` : ''}phone with a trusted store price that fits this brief right now. Try another brand or budget, or browse every phone.`,
+          reasons: [],
+          tradeoffs: [],
+          alternatives: [],
+          actions: [{ type: 'browse', label: 'Browse all phones' }],
+        }),
+      );
     }
 
     return ok<AgentResponse>(

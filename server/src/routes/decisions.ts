@@ -36,14 +36,14 @@ function readChoice<T extends string>(body: BodyReader, field: string, values: r
   return value as T;
 }
 
-/** A lower bound may be 0 (no floor); every other amount must be above it. */
+/** A lower bound may be 0 (no floor); every other amount must be above it. An amount that rounds to ₦0 (0.4, 1e-320) is 0. */
 function readAmount(body: BodyReader, field: string, label: string, required: boolean, allowZero = false): number | null {
   const value = body.raw(field);
   if (value === undefined || value === null) {
     if (required) body.addError(field, `${label} is required.`);
     return null;
   }
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || (value === 0 && !allowZero) || value > MAX_BUDGET) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || (Math.round(value) === 0 && !allowZero) || value > MAX_BUDGET) {
     body.addError(field, `${label} must be an amount in naira.`);
     return null;
   }
@@ -86,10 +86,11 @@ export function recommend(catalog: Catalog, input: RecommendInput) {
       ? { brand_name: cheapest.brand_name, cheapest_phone_name: cheapest.name, cheapest_price_ngn: cheapest.lowest_price_ngn }
       : null;
   const above = byPrice.filter((row) => input.budgetMin === null || (row.lowest_price_ngn ?? 0) >= input.budgetMin);
-  return { type: 'best_available', ranked: rank(above.slice(0, 3)), gap };
+  // With no phone at all there is no closest option to fall back on: the answer is that nothing matched.
+  return { type: above.length > 0 ? 'best_available' : 'no_match', ranked: rank(above.slice(0, 3)), gap };
 }
 
-function recommendedPhone(catalog: Catalog, ranked: Ranked[]): RecommendedPhone[] {
+function recommendedPhone(catalog: Catalog, ranked: Ranked[], usage: UsageType): RecommendedPhone[] {
   const prices = catalog.pricesOf(ranked.map((entry) => entry.row.id));
   return ranked.map(({ row, match }) => ({
     phone_id: row.id,
@@ -108,7 +109,7 @@ function recommendedPhone(catalog: Catalog, ranked: Ranked[]): RecommendedPhone[
     gray_market_risk: row.gray_market_risk,
     ...optional('gray_market_note', row.gray_market_note),
     ...optional('local_support_note', row.local_support_note),
-    reasons: reasonsFor(row),
+    reasons: reasonsFor(row, usage),
     tradeoffs: tradeoffsFor(row),
     prices: prices.get(row.id) ?? [],
   }));
@@ -242,7 +243,7 @@ export const decisionRoutes: RouteModule = (api, ctx) => {
     return ok<RecommendationResult>({
       preferences: { os_type: osType, brand_preference: brandPreference, budget_max: budgetMax, usage_type: usage },
       recommendation_meta: { recommendation_type: result.type },
-      recommendations: recommendedPhone(catalog, result.ranked),
+      recommendations: recommendedPhone(catalog, result.ranked, usage),
       ...(result.gap ? { budget_gap: result.gap } : {}),
     });
   });

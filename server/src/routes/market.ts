@@ -1,4 +1,5 @@
 import { ageNow, DAY_S, isoAgo } from '../catalog/clock';
+import { DROP_IN_STOCK } from '../catalog/decisions';
 import { marketplaceLeads } from '../catalog/market';
 import {
   OS_TYPES,
@@ -48,13 +49,7 @@ export const marketRoutes: RouteModule = (api, ctx) => {
     const maxPrice = query.amount('max_price', 'Maximum price');
     const minDrop = query.amount('min_drop_ngn', 'Minimum drop');
     query.check();
-    // A drop is only a deal while the store has the phone: the drop row's stock and the store's current row must agree.
-    const where = [
-      'd.current_price_ngn < d.previous_price_ngn',
-      'd.in_stock = 1',
-      `EXISTS (SELECT 1 FROM phone_prices pp WHERE pp.phone_id = d.phone_id AND pp.variant_id IS d.variant_id
-         AND pp.store = d.store AND pp.in_stock = 1 AND pp.price_ngn > 0)`,
-    ];
+    const where = ['d.current_price_ngn < d.previous_price_ngn', DROP_IN_STOCK];
     const params: unknown[] = [];
     if (osType) {
       where.push('p.os_type = ?');

@@ -56,9 +56,22 @@ export const savedRoutes: RouteModule = (api, ctx) => {
   api.get('/watchlist/me', { preHandler: ctx.requireUser }, async (request) => {
     const { user } = authOf(request);
     const saved = ctx.db.prepare('SELECT id, phone_id, created_at FROM saved_phones WHERE user_id = ? ORDER BY id DESC').all(user.id) as SavedPhone[];
+    // A save carries no configuration: the one the user cares about is that of their newest active alert
+    // naming one (an alert on any configuration names none), else the phone's default one.
     const activeAlerts = ctx.db
-      .prepare('SELECT phone_id, variant_id FROM price_alerts WHERE user_id = ? AND is_active = 1')
-      .all(user.id) as { phone_id: number; variant_id: number | null }[];
+      .prepare(
+        `SELECT a.phone_id, a.variant_id, v.label AS variant_label FROM price_alerts a
+           LEFT JOIN phone_variants v ON v.id = a.variant_id AND v.phone_id = a.phone_id
+         WHERE a.user_id = ? AND a.is_active = 1 ORDER BY a.created_at DESC, a.id DESC`,
+      )
+      .all(user.id) as { phone_id: number; variant_id: number | null; variant_label: string | null }[];
+    const alertFocus = (phoneId: number) => {
+      // Only a configuration of this phone joins a label; 0 and null, any configuration, join none.
+      for (const alert of activeAlerts) {
+        if (alert.phone_id === phoneId && alert.variant_id !== null && alert.variant_label !== null) return { id: alert.variant_id, label: alert.variant_label };
+      }
+      return undefined;
+    };
     // Counted by the same coverage rule the app applies to the alerts it lists.
     const alertCount = (phoneId: number, variantId: number | null) =>
       activeAlerts.filter((alert) => alert.phone_id === phoneId && alertCoversVariant(alert.variant_id, variantId)).length;
@@ -71,7 +84,7 @@ export const savedRoutes: RouteModule = (api, ctx) => {
     const items = saved.flatMap((entry): WatchItem[] => {
       const row = rows.get(entry.phone_id);
       if (!row) return [];
-      const variant = catalog.defaultVariant(row.id);
+      const variant = alertFocus(row.id) ?? catalog.defaultVariant(row.id);
       const trusted = (prices.get(row.id) ?? []).filter((price) => price.store !== 'jiji');
       const drop = strongestRecentDrop(ctx.db, row.id);
       const ownership = ownershipOf(row);

@@ -51,7 +51,8 @@ export const BRANDS: Brand[] = [
   { slug: 'realme', name: 'Realme', os_type: 'android', is_active: true },
   { slug: 'apple', name: 'Apple', os_type: 'ios', is_active: true },
   { slug: 'nokia', name: 'Nokia', os_type: 'android', is_active: false },
-  { slug: 'honor', name: 'Honor', os_type: 'android', is_active: true },
+  // No phones tracked: the brand list shows it, the brand choices of the advisor and Browse leave it out.
+  { slug: 'honor', name: 'Honor', os_type: 'android', is_active: false },
 ];
 
 type Options = Pick<PhoneDef, 'fiveG' | 'nfc' | 'ip' | 'wireless' | 'featured' | 'specials' | 'noVariants' | 'updates'>;

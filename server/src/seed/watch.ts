@@ -14,10 +14,17 @@ type AlertSeed = {
 
 // The seed user's watchlist, oldest save first, chosen so the quick start shows every kind of card:
 // ownership risk with and without a drop, a covered drop, a bare drop, a covered phone, a plain save,
-// prices close enough to pair, an alert on another configuration, a Jiji one and one without a name.
+// prices close enough to pair, an alert on another configuration than the one in focus (older than the
+// alert that sets the focus), a Jiji one and one without a name. Each phone's alerts are set oldest first.
 const WATCHLIST: readonly { slug: string; alerts?: AlertSeed[] }[] = [
-  { slug: 'tecno-camon-30', alerts: [{ target: 330_000, variant: 'other' }] },
-  { slug: 'tecno-pova-6-pro', alerts: [{ target: 300_000, variant: 'default', nearby: true }] },
+  { slug: 'tecno-camon-30' },
+  {
+    slug: 'tecno-pova-6-pro',
+    alerts: [
+      { target: 290_000, variant: 'other' },
+      { target: 300_000, variant: 'default', nearby: true },
+    ],
+  },
   { slug: 'galaxy-a25-5g', alerts: [{ target: 290_000, store: 'jumia' }] },
   { slug: 'oneplus-nord-n30', alerts: [{ target: 300_000, store: 'jiji', marketplace: true }] },
   { slug: 'galaxy-a16' },
@@ -40,13 +47,14 @@ export function seedWatchlist(db: Db, email: string): number {
     WATCHLIST.forEach((entry, index) => {
       const id = phoneId.get(entry.slug) as number | undefined;
       if (id === undefined) return;
-      const at = isoAt(Date.now() - (WATCHLIST.length - index) * DAY_S * 1000);
-      save.run(user.id, id, at);
+      const savedMs = Date.now() - (WATCHLIST.length - index) * DAY_S * 1000;
+      save.run(user.id, id, isoAt(savedMs));
       saved += 1;
-      for (const seed of entry.alerts ?? []) {
+      (entry.alerts ?? []).forEach((seed, order) => {
         const variant = seed.variant ? ((variantOf.get(id, seed.variant === 'default' ? 1 : 0) as number | undefined) ?? null) : null;
+        const at = isoAt(savedMs + order * 60_000);
         alert.run(user.id, id, variant, seed.target, seed.store ?? null, seed.nearby ? 1 : 0, seed.marketplace ? 1 : 0, at);
-      }
+      });
     });
     // One alert outlived its phone: the catalog withdrew it, so the list names it by id only. Taking the
     // next phone id from the sequence is what withdrawing a phone leaves behind: no later phone gets it.

@@ -20,14 +20,15 @@ export function getResultsHeading(result: RecommendationResult): ResultsHeading 
   const { brand_preference, usage_type, budget_max } = result.preferences;
   const brand = brand_preference && brand_preference !== 'any' ? brand_preference : null;
   const forUsage = usage_type ? ` for ${usage_type}` : '';
-  if (isFallbackResult(result)) {
+  const count = getRecommendationList(result).length;
+  // A fallback with no phone has no closest option to speak of: it reads as an empty answer.
+  if (isFallbackResult(result) && count > 0) {
     return {
       eyebrow: 'Closest viable option',
       title: `No strong ${brand ? `${brand} ` : ''}phone fits cleanly under ${formatFullNaira(budget_max)}`,
       subtitle: `Your stricter filters${forUsage} removed the easier options, so this is the closest credible fallback rather than a clean best-fit match.`,
     };
   }
-  const count = getRecommendationList(result).length;
   // An empty ordinary answer has no count to word; it reads as a plain heading.
   const title = count === 1 ? 'Your best match' : count === 0 ? 'No matches for this brief' : `Your top ${Math.min(3, count)} matches`;
   return { eyebrow: 'Your results', title, subtitle: `Ranked by how well they fit your priorities${forUsage}.` };

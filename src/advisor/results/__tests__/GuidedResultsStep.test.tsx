@@ -91,6 +91,13 @@ describe('an answer without its list', () => {
       top_phone_slug: null,
     });
   });
+
+  it('says nothing matched when a fallback answer holds no phone', () => {
+    show(makeResult(0, { recommendation_meta: { recommendation_type: 'best_available' } }));
+    expect(screen.getByTestId('advisor-results-title')).toHaveTextContent('No matches for this brief');
+    expect(screen.queryByText(/closest credible fallback|Closest viable/)).toBeNull();
+    expect(screen.queryByTestId(/^recommendation-card-/)).toBeNull();
+  });
 });
 
 describe('recommendation card', () => {

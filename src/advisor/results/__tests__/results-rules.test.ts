@@ -17,6 +17,14 @@ describe('results heading', () => {
     });
   });
 
+  it('words a fallback without a phone as an empty answer', () => {
+    expect(getResultsHeading(makeResult(0, FALLBACK))).toEqual({
+      eyebrow: 'Your results',
+      title: 'No matches for this brief',
+      subtitle: 'Ranked by how well they fit your priorities for gaming.',
+    });
+  });
+
   it.each([
     ['any', 'student', 'No strong phone fits cleanly under ₦120,000', 'Your stricter filters for student removed'],
     ['samsung', 'gaming', 'No strong samsung phone fits cleanly under ₦120,000', 'Your stricter filters for gaming removed'],

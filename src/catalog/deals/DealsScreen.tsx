@@ -19,14 +19,8 @@ import {
 import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
 import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/MarketplaceLeadFeed';
 import { FiguresUnavailable } from '@/catalog/market/FiguresUnavailable';
-import {
-  getLeadFeedStatus,
-  getLeadLaneFailure,
-  getLeadLaneRowKey,
-  getLeadLaneRows,
-  type LeadLaneRow,
-} from '@/catalog/market/lead-lane-rules';
-import { figureOf, getFiguresFailure, isFigureUnavailable } from '@/catalog/market/market-figures';
+import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow } from '@/catalog/market/lead-lane-rules';
+import { figureOf, getFiguresFailure } from '@/catalog/market/market-figures';
 import { formatAge } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { AppListScreen } from '@/shell/frame/AppScreen';
@@ -112,10 +106,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   const combinedText = figureOf(radar, formatCompactNaira(combinedValue));
   const leadsValue = figureOf(leads, String(offers?.length ?? 0));
   const generatedText = figureOf(radar, formatAge(radar.data?.generated_at, DEALS_AGE_WORDING));
-  const radarMissing = isFigureUnavailable(radar);
-  const leadsMissing = isFigureUnavailable(leads);
-  const { isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads } = leads;
-  const { isFetching: radarFetching, error: radarError } = radar;
+  const { isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads, data: leadsData } = leads;
   const laneTexts = useMemo(() => resolveLeadLaneTexts(texts.laneTitle, LANE_DESCRIPTION), [texts.laneTitle]);
   const refetchRadar = radar.refetch;
 
@@ -129,18 +120,19 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
     return [{ kind: 'metrics' }, ...lane, ...drops, { kind: 'usage' }, { kind: 'retention' }];
   }, [offers, leadStatus, mode, radar.isError, radar.error, deals]);
 
+  // A failed radar has its "Try again" in the drops section, so the metrics card offers one only for the leads.
   const figuresFailure = useMemo(
     () =>
-      getFiguresFailure([
-        { isError: radarMissing, isFetching: radarFetching, error: radarError, refetch: refetchRadar },
-        { isError: leadsMissing, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads },
-      ]),
-    [radarMissing, radarFetching, radarError, refetchRadar, leadsMissing, leadsFetching, leadsError, refetchLeads],
+      getFiguresFailure([], {
+        isError: leadsFailed,
+        isFetching: leadsFetching,
+        data: leadsData,
+        error: leadsError,
+        refetch: refetchLeads,
+      }),
+    [leadsFailed, leadsFetching, leadsData, leadsError, refetchLeads],
   );
-  const leadFailure = useMemo(
-    () => getLeadLaneFailure({ isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads }),
-    [leadsFailed, leadsFetching, leadsError, refetchLeads],
-  );
+  const leadError = leadsError?.message;
 
   const renderItem = useCallback<ListRenderItem<DealsRow>>(
     ({ item }) => {
@@ -160,7 +152,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
           );
           break;
         case 'lane':
-          content = <LeadLaneRowView row={item.row} texts={laneTexts} failure={leadFailure} />;
+          content = <LeadLaneRowView row={item.row} texts={laneTexts} errorMessage={leadError} />;
           break;
         case 'drops-loading':
           content = (
@@ -220,7 +212,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
       }
       return content;
     },
-    [texts, dropsValue, combinedText, leadsValue, generatedText, laneTexts, leadFailure, figuresFailure, refetchRadar, router, stackActions],
+    [texts, dropsValue, combinedText, leadsValue, generatedText, laneTexts, leadError, figuresFailure, refetchRadar, router, stackActions],
   );
 
   return (

@@ -6,11 +6,11 @@ const calls = (...queries: FigureQuery[]) => queries.map((q) => jest.mocked(q.re
 
 describe('live figures', () => {
   it.each([
-    ['still loading its first answer', query({}), '…', 'Live drops: Loading'],
-    ['answered', query({ data: { deals: [] } }), '0', 'Live drops: 0'],
-    ['failed with no answer', query({ isError: true, error: down }), 'Unavailable', 'Live drops: Unavailable'],
-    ['failed after an earlier answer', query({ isError: true, error: down, data: { deals: [] } }), '0', 'Live drops: 0'],
-  ])('a query %s reads %j', (_name, given, text, spoken) => {
+    ['still loading its first answer', '…', query({}), 'Live drops: Loading'],
+    ['answered', '0', query({ data: { deals: [] } }), 'Live drops: 0'],
+    ['failed with no answer', 'Unavailable', query({ isError: true, error: down }), 'Live drops: Unavailable'],
+    ['failed after an earlier answer', '0', query({ isError: true, error: down, data: { deals: [] } }), 'Live drops: 0'],
+  ])('a query %s reads %j', (_name, text, given, spoken) => {
     expect(figureOf(given, '0')).toBe(text);
     expect(describeFigure('Live drops', figureOf(given, '0'))).toBe(spoken);
   });

@@ -51,6 +51,10 @@ test.describe('Home and the deals screens', () => {
     await expect(page.getByTestId('marketplace-lead-card').first()).toBeVisible();
 
     await page.goto('/deals');
+    // The metrics card says why its figures are missing; asking again is the drops section's.
+    const metricsNote = page.getByTestId('deals-metrics-unavailable');
+    await expect(metricsNote.getByText('Injected server failure.')).toBeVisible();
+    await expect(metricsNote.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await scrollUntilVisible(page, page.getByText('Could not load the deals radar'));
     await api.delete('/__test/faults');
     const retry = page.getByTestId('feedback-state-card').getByRole('button', { name: 'Try again' });
@@ -116,7 +120,7 @@ test.describe('Home and the deals screens', () => {
     for (const [path, failing, shown] of [
       ['/home', 'marketplace-leads', 'lead-lane-error'],
       ['/deals', 'marketplace-leads', 'lead-lane-error'],
-      ['/deals', 'deals/radar', 'feedback-state-card'],
+      // Today's compact lane keeps the drops section in view; the full radar's is checked above.
       ['/deals/today', 'deals/radar', 'feedback-state-card'],
     ] as const) {
       await api.delete('/__test/faults');

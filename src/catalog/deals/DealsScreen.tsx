@@ -107,6 +107,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   const leadsValue = figureOf(leads, String(offers?.length ?? 0));
   const generatedText = figureOf(radar, formatAge(radar.data?.generated_at, DEALS_AGE_WORDING));
   const { isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads, data: leadsData } = leads;
+  const { isError: radarFailed, isFetching: radarFetching, error: radarError, data: radarData } = radar;
   const laneTexts = useMemo(() => resolveLeadLaneTexts(texts.laneTitle, LANE_DESCRIPTION), [texts.laneTitle]);
   const refetchRadar = radar.refetch;
 
@@ -120,17 +121,16 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
     return [{ kind: 'metrics' }, ...lane, ...drops, { kind: 'usage' }, { kind: 'retention' }];
   }, [offers, leadStatus, mode, radar.isError, radar.error, deals]);
 
-  // A failed radar has its "Try again" in the drops section, so the metrics card offers one only for the leads.
+  // A failed radar has its "Try again" in the drops section: the metrics card says why its figures are
+  // missing and asks only the leads again.
   const figuresFailure = useMemo(
     () =>
-      getFiguresFailure([], {
-        isError: leadsFailed,
-        isFetching: leadsFetching,
-        data: leadsData,
-        error: leadsError,
-        refetch: refetchLeads,
-      }),
-    [leadsFailed, leadsFetching, leadsData, leadsError, refetchLeads],
+      getFiguresFailure(
+        [{ isError: radarFailed, isFetching: radarFetching, data: radarData, error: radarError, refetch: refetchRadar }],
+        { isError: leadsFailed, isFetching: leadsFetching, data: leadsData, error: leadsError, refetch: refetchLeads },
+        { othersRetriedElsewhere: true },
+      ),
+    [radarFailed, radarFetching, radarData, radarError, refetchRadar, leadsFailed, leadsFetching, leadsData, leadsError, refetchLeads],
   );
   const leadError = leadsError?.message;
 

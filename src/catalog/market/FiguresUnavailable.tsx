@@ -13,9 +13,11 @@ export function FiguresUnavailable({ failure, testID }: { failure: FiguresFailur
         {failure.figuresMissing ? 'Live figures are unavailable' : 'Live figures could not refresh'}
       </Text>
       <Text style={styles.message}>{failure.message}</Text>
-      <AppButton variant="secondary" loading={failure.retrying} onPress={failure.onRetry}>
-        Try again
-      </AppButton>
+      {failure.retry ? (
+        <AppButton variant="secondary" loading={failure.retry.retrying} onPress={failure.retry.onRetry}>
+          Try again
+        </AppButton>
+      ) : null}
     </View>
   );
 }

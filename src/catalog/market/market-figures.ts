@@ -12,10 +12,15 @@ export type FigureQuery = {
 };
 
 /**
- * A failed request as a row of figures shows it: the client's message and a way to ask again;
- * `figuresMissing` is false when every failed query still shows an earlier answer.
+ * Why a row of figures is missing or stale: the client's message, and the way to ask again unless every
+ * failed query has its "Try again" elsewhere on the screen. `figuresMissing` is false when every failed
+ * query still shows an earlier answer.
  */
-export type FiguresFailure = { message: string; retrying: boolean; onRetry: () => void; figuresMissing: boolean };
+export type FiguresFailure = {
+  message: string;
+  figuresMissing: boolean;
+  retry?: { retrying: boolean; onRetry: () => void };
+};
 
 /** A failed query with nothing cached has no figure to show; one with an earlier answer keeps it. */
 export function isFigureUnavailable(query: Pick<FigureQuery, 'isError' | 'data'>): boolean {
@@ -37,15 +42,28 @@ export function describeFigure(label: string, value: string): string {
  * The failure behind a row of figures, with the screen's one "Try again" for it. One of the row's other queries
  * counts once it has failed with no answer, so its figure is missing; the leads query counts whenever it has
  * failed, because the lead lane then shows its error, hiding any cached offers, and has no retry of its own.
+ * With `othersRetriedElsewhere` the other queries' failures are explained here but asked again elsewhere.
  */
-export function getFiguresFailure(others: readonly FigureQuery[], leads: FigureQuery): FiguresFailure | undefined {
-  const failed = [...others.filter(isFigureUnavailable), ...(leads.isError ? [leads] : [])];
+export function getFiguresFailure(
+  others: readonly FigureQuery[],
+  leads: FigureQuery,
+  { othersRetriedElsewhere = false } = {},
+): FiguresFailure | undefined {
+  const missing = others.filter(isFigureUnavailable);
+  const leadsFailed = leads.isError ? [leads] : [];
+  const failed = [...missing, ...leadsFailed];
   if (failed.length === 0) return undefined;
+  const retried = othersRetriedElsewhere ? leadsFailed : failed;
   return {
     message: failed[0]?.error?.message ?? '',
-    retrying: failed.some((query) => query.isFetching),
-    // One "Try again" asks every failed query again.
-    onRetry: () => failed.forEach((query) => void query.refetch()),
     figuresMissing: failed.some(isFigureUnavailable),
+    retry:
+      retried.length === 0
+        ? undefined
+        : {
+            retrying: retried.some((query) => query.isFetching),
+            // One "Try again" asks every failed query again.
+            onRetry: () => retried.forEach((query) => void query.refetch()),
+          },
   };
 }

@@ -105,14 +105,18 @@ describe('DealsScreen modes', () => {
     expect(note.getByText('Live figures are unavailable')).toBeTruthy();
     fireEvent.press(note.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(metric('Jiji leads', '1')).toBeTruthy());
-    expect(screen.queryByTestId('deals-metrics-unavailable')).toBeNull();
     expect(screen.queryByTestId('lead-lane-error')).toBeNull();
     expect(metric('Tracked drops', 'Unavailable')).toBeTruthy();
+    // It still says why the radar's figures are missing, and leaves asking again to the drops section.
+    expect(note.getByText('Could not reach Trovix right now.')).toBeTruthy();
+    expect(note.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
 
     fireEvent.press(within(screen.getByTestId('feedback-state-card')).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('deal-card')).toBeTruthy();
     expect(metric('Tracked drops', '1')).toBeTruthy();
     expect(metric('Combined value', '₦20k')).toBeTruthy();
+    expect(screen.queryByTestId('deals-metrics-unavailable')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect([api.callsTo('GET', '/market/deals/radar').length, api.callsTo('GET', '/market/marketplace-leads').length]).toEqual([2, 2]);
   });

@@ -20,8 +20,8 @@ describe('live figures', () => {
     const cached = query({ isError: true, error: down, data: { deals: [] } });
     const leads = query({ isError: true, error: new Error('Leads down') });
     const failure = getFiguresFailure([radar, cached], leads)!;
-    expect([failure.message, failure.retrying, failure.figuresMissing]).toEqual(['Could not reach Trovix right now.', true, true]);
-    failure.onRetry();
+    expect([failure.message, failure.retry?.retrying, failure.figuresMissing]).toEqual(['Could not reach Trovix right now.', true, true]);
+    failure.retry?.onRetry();
     expect(calls(radar, leads, cached)).toEqual([1, 1, 0]);
     expect(getFiguresFailure([cached, query({})], query({}))).toBeUndefined();
   });
@@ -31,7 +31,18 @@ describe('live figures', () => {
     const leads = query({ isError: true, error: new Error('Leads down'), data: { offers: [] } });
     const failure = getFiguresFailure([query({ data: { deals: [] } })], leads)!;
     expect([failure.message, failure.figuresMissing]).toEqual(['Leads down', false]);
-    failure.onRetry();
+    failure.retry?.onRetry();
     expect(calls(leads)).toEqual([1]);
+  });
+
+  // The deals screens ask a failed radar again from their drops section.
+  it('explains figures whose query is asked again elsewhere without asking it again', () => {
+    const radar = query({ isError: true, error: down });
+    const alone = getFiguresFailure([radar], query({ data: { offers: [] } }), { othersRetriedElsewhere: true })!;
+    expect([alone.message, alone.figuresMissing, alone.retry]).toEqual(['Could not reach Trovix right now.', true, undefined]);
+
+    const leads = query({ isError: true, error: new Error('Leads down') });
+    getFiguresFailure([radar], leads, { othersRetriedElsewhere: true })!.retry?.onRetry();
+    expect(calls(radar, leads)).toEqual([0, 1]);
   });
 });

@@ -1,4 +1,28 @@
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+
 import { API_URL, addFault, expect, scrollUntilVisible, test } from './fixtures';
+
+const MARKET_REQUESTS = /\/api\/v1\/market\/(deals\/radar|marketplace-leads)(\?|$)/;
+
+/** Holds the radar and leads requests at the page until released, as a slow network would. */
+async function holdMarketRequests(page: Page) {
+  const held: string[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(MARKET_REQUESTS, async (route: Route) => {
+    held.push(new URL(route.request().url()).pathname);
+    await released;
+    await route.continue();
+  });
+  return { held, release };
+}
+
+/** How many drops and leads the stand-in holds for a radar request with this smallest drop. */
+async function marketCounts(api: APIRequestContext, minDrop: number) {
+  const radar = await (await api.get(`/api/v1/market/deals/radar?limit=50&min_drop_ngn=${minDrop}`)).json();
+  const leads = await (await api.get('/api/v1/market/marketplace-leads?limit=50')).json();
+  return { drops: radar.data.deals.length as number, leads: leads.data.offers.length as number };
+}
 
 test.describe('Home and the deals screens', () => {
   test('Home renders its lane, picks and curated phones from the API', async ({ page, api }) => {
@@ -27,9 +51,12 @@ test.describe('Home and the deals screens', () => {
     await expect(page.getByTestId('marketplace-lead-card').first()).toBeVisible();
 
     await page.goto('/deals');
+    // The metrics card says why its figures are missing; asking again is the drops section's.
+    const metricsNote = page.getByTestId('deals-metrics-unavailable');
+    await expect(metricsNote.getByText('Injected server failure.')).toBeVisible();
+    await expect(metricsNote.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await scrollUntilVisible(page, page.getByText('Could not load the deals radar'));
     await api.delete('/__test/faults');
-    // The metrics card offers its own "Try again" as well; this one belongs to the drops section.
     const retry = page.getByTestId('feedback-state-card').getByRole('button', { name: 'Try again' });
     await scrollUntilVisible(page, retry);
     await retry.click();
@@ -57,5 +84,60 @@ test.describe('Home and the deals screens', () => {
     await expect(stats.getByLabel('Live drops: Unavailable')).toHaveCount(0);
     await expect(stats.getByLabel(/^Jiji leads: [1-9]\d*$/)).toBeVisible();
     await expect(page.getByTestId('marketplace-lead-card').first()).toBeVisible();
+  });
+
+  test('Home and the deals screens show no figure and no empty lane before the radar and the leads answer', async ({ page, api }) => {
+    for (const [path, firstMetric, minDrop] of [
+      ['/home', 'Live drops', 5000],
+      ['/deals', 'Tracked drops', 5000],
+      ['/deals/today', 'Shortlist', 10000],
+    ] as const) {
+      const expected = await marketCounts(api, minDrop);
+      expect(expected.drops).toBeGreaterThan(0);
+      expect(expected.leads).toBeGreaterThan(0);
+      const hold = await holdMarketRequests(page);
+      await page.goto(path);
+      await expect.poll(() => hold.held.length).toBe(2);
+      const figures = page.getByTestId(path === '/home' ? 'home-stats' : 'deals-metrics');
+      await expect(figures.getByLabel(`${firstMetric}: Loading`)).toBeVisible();
+      await expect(figures.getByLabel('Jiji leads: Loading')).toBeVisible();
+      await expect(figures.getByText(/^(0|₦0)$/)).toHaveCount(0);
+      await expect(page.getByText('Loading Jiji bargain leads...')).toBeVisible();
+      await expect(page.getByText('No Jiji bargain leads in this pass yet')).toHaveCount(0);
+      if (path !== '/home') await expect(page.getByText('Loading tracked drops...')).toBeVisible();
+
+      hold.release();
+      await expect(figures.getByLabel(`${firstMetric}: ${expected.drops}`)).toBeVisible();
+      await expect(figures.getByLabel(`Jiji leads: ${expected.leads}`)).toBeVisible();
+      await expect(figures.getByLabel(/^Combined (cuts|value): ₦\d+(\.\d)?[kM]$/)).toBeVisible();
+      await expect(page.getByTestId('marketplace-lead-card').first()).toBeVisible();
+      await expect(page.getByText('Loading Jiji bargain leads...')).toHaveCount(0);
+      await page.unrouteAll({ behavior: 'wait' });
+    }
+  });
+
+  test('a failed radar or leads request offers exactly one Try again on its screen', async ({ page, api }) => {
+    for (const [path, failing, shown] of [
+      ['/home', 'marketplace-leads', 'lead-lane-error'],
+      ['/deals', 'marketplace-leads', 'lead-lane-error'],
+      // Today's compact lane keeps the drops section in view; the full radar's is checked above.
+      ['/deals/today', 'deals/radar', 'feedback-state-card'],
+    ] as const) {
+      await api.delete('/__test/faults');
+      await addFault(api, { path: `/api/v1/market/${failing}`, kind: 'status500' });
+      await page.goto(path);
+      await expect(page.getByTestId(shown).getByText('Injected server failure.')).toBeVisible();
+      if (failing === 'marketplace-leads') {
+        const figures = page.getByTestId(path === '/home' ? 'home-stats-unavailable' : 'deals-metrics-unavailable');
+        await expect(figures.getByText('Injected server failure.')).toBeVisible();
+      }
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await expect(retry).toHaveCount(1);
+
+      await api.delete('/__test/faults');
+      await retry.click();
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+      await expect(retry).toHaveCount(0);
+    }
   });
 });

@@ -56,7 +56,7 @@ describe('offline', () => {
   ])('%s asks again on "Try again"', async (_name, render, params) => {
     mockParams = params;
     renderWithQueryClient(render());
-    // The deals screens also offer it for their figures and their lead lane; the first one asks again too.
+    // The deals screens offer one for the leads, beside their figures, and one for the radar; the first asks again too.
     const [retry] = await screen.findAllByRole('button', { name: 'Try again' });
     const before = offlineFetch.mock.calls.length;
     fireEvent.press(retry!);

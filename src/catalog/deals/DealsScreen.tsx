@@ -19,14 +19,8 @@ import {
 import { DealMetric, DealsRetentionPanel } from '@/catalog/deals/DealsPanels';
 import { LeadLaneRowView, resolveLeadLaneTexts } from '@/catalog/market/MarketplaceLeadFeed';
 import { FiguresUnavailable } from '@/catalog/market/FiguresUnavailable';
-import {
-  getLeadFeedStatus,
-  getLeadLaneFailure,
-  getLeadLaneRowKey,
-  getLeadLaneRows,
-  type LeadLaneRow,
-} from '@/catalog/market/lead-lane-rules';
-import { figureOf, getFiguresFailure, isFigureUnavailable } from '@/catalog/market/market-figures';
+import { getLeadFeedStatus, getLeadLaneRowKey, getLeadLaneRows, type LeadLaneRow } from '@/catalog/market/lead-lane-rules';
+import { figureOf, getFiguresFailure } from '@/catalog/market/market-figures';
 import { formatCompactNaira } from '@/shared/format';
 import { AppListScreen } from '@/shell/frame/AppScreen';
 import { AppButton, EmptyState, ErrorState, eyebrowText, LoadingState, SurfaceCard, theme } from '@/ui';
@@ -111,10 +105,8 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   const combinedText = figureOf(radar, formatCompactNaira(combinedValue));
   const leadsValue = figureOf(leads, String(offers?.length ?? 0));
   const generatedText = figureOf(radar, formatRelativeTime(radar.data?.generated_at));
-  const radarMissing = isFigureUnavailable(radar);
-  const leadsMissing = isFigureUnavailable(leads);
-  const { isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads } = leads;
-  const { isFetching: radarFetching, error: radarError } = radar;
+  const { isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads, data: leadsData } = leads;
+  const { isError: radarFailed, isFetching: radarFetching, error: radarError, data: radarData } = radar;
   const laneTexts = useMemo(() => resolveLeadLaneTexts(texts.laneTitle, LANE_DESCRIPTION), [texts.laneTitle]);
   const refetchRadar = radar.refetch;
 
@@ -128,18 +120,18 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
     return [{ kind: 'metrics' }, ...lane, ...drops, { kind: 'usage' }, { kind: 'retention' }];
   }, [offers, leadStatus, mode, radar.isError, radar.error, deals]);
 
+  // A failed radar has its "Try again" in the drops section: the metrics card says why its figures are
+  // missing and asks only the leads again.
   const figuresFailure = useMemo(
     () =>
-      getFiguresFailure([
-        { isError: radarMissing, isFetching: radarFetching, error: radarError, refetch: refetchRadar },
-        { isError: leadsMissing, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads },
-      ]),
-    [radarMissing, radarFetching, radarError, refetchRadar, leadsMissing, leadsFetching, leadsError, refetchLeads],
+      getFiguresFailure(
+        [{ isError: radarFailed, isFetching: radarFetching, data: radarData, error: radarError, refetch: refetchRadar }],
+        { isError: leadsFailed, isFetching: leadsFetching, data: leadsData, error: leadsError, refetch: refetchLeads },
+        { othersRetriedElsewhere: true },
+      ),
+    [radarFailed, radarFetching, radarData, radarError, refetchRadar, leadsFailed, leadsFetching, leadsData, leadsError, refetchLeads],
   );
-  const leadFailure = useMemo(
-    () => getLeadLaneFailure({ isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads }),
-    [leadsFailed, leadsFetching, leadsError, refetchLeads],
-  );
+  const leadError = leadsError?.message;
 
   const renderItem = useCallback<ListRenderItem<DealsRow>>(
     ({ item }) => {
@@ -159,7 +151,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
           );
           break;
         case 'lane':
-          content = <LeadLaneRowView row={item.row} texts={laneTexts} failure={leadFailure} />;
+          content = <LeadLaneRowView row={item.row} texts={laneTexts} errorMessage={leadError} />;
           break;
         case 'drops-loading':
           content = (
@@ -219,7 +211,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
       }
       return content;
     },
-    [texts, dropsValue, combinedText, leadsValue, generatedText, laneTexts, leadFailure, figuresFailure, refetchRadar, router, stackActions],
+    [texts, dropsValue, combinedText, leadsValue, generatedText, laneTexts, leadError, figuresFailure, refetchRadar, router, stackActions],
   );
 
   return (

@@ -38,7 +38,7 @@ import {
 } from '@/catalog/home/HomeSections';
 import { homeQueries } from '@/catalog/home/home-queries';
 import { FiguresUnavailable } from '@/catalog/market/FiguresUnavailable';
-import { getLeadFeedStatus, getLeadLaneFailure } from '@/catalog/market/lead-lane-rules';
+import { getLeadFeedStatus } from '@/catalog/market/lead-lane-rules';
 import { figureOf, getFiguresFailure } from '@/catalog/market/market-figures';
 import { MarketplaceLeadFeed } from '@/catalog/market/MarketplaceLeadFeed';
 import { CatalogParityPhoneCard } from '@/catalog/phone-card/CatalogParityPhoneCard';
@@ -108,14 +108,14 @@ function HomeContent() {
           <StatTile label="Jiji leads" value={figureOf(leads, String(offers?.length ?? 0))} />
           <StatTile label="Freshest scan" value={figureOf(radar, freshestScan)} />
         </View>
-        <FiguresUnavailable testID="home-stats-unavailable" failure={getFiguresFailure([radar, leads])} />
+        <FiguresUnavailable testID="home-stats-unavailable" failure={getFiguresFailure([radar], leads)} />
       </SurfaceCard>
 
       <MarketplaceLeadFeed
         offers={offers ?? []}
         compact
         status={getLeadFeedStatus(leads)}
-        failure={getLeadLaneFailure(leads)}
+        errorMessage={leads.error?.message}
         title="Jiji bargain radar"
         description="A separate lane for Nigerian bargain hunters. Jiji is useful, but it stays apart from trusted Jumia and Slot price truth."
       />

@@ -2,18 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, theme } from '@/ui';
 
-import type { RetryableFailure } from './market-figures';
+import type { FiguresFailure } from './market-figures';
 
-/** Says why a row of live figures reads "Unavailable" and fetches the failed ones again. */
-export function FiguresUnavailable({ failure, testID }: { failure: RetryableFailure | undefined; testID?: string }) {
+/** Says why a row of live figures reads "Unavailable", or could not refresh, and fetches the failed ones again. */
+export function FiguresUnavailable({ failure, testID }: { failure: FiguresFailure | undefined; testID?: string }) {
   if (!failure) return null;
   return (
     <View testID={testID} style={styles.box}>
-      <Text style={styles.title}>Live figures are unavailable</Text>
+      <Text style={styles.title}>
+        {failure.figuresMissing ? 'Live figures are unavailable' : 'Live figures could not refresh'}
+      </Text>
       <Text style={styles.message}>{failure.message}</Text>
-      <AppButton variant="secondary" loading={failure.retrying} onPress={failure.onRetry}>
-        Try again
-      </AppButton>
+      {failure.retry ? (
+        <AppButton variant="secondary" loading={failure.retry.retrying} onPress={failure.retry.onRetry}>
+          Try again
+        </AppButton>
+      ) : null}
     </View>
   );
 }

@@ -22,7 +22,6 @@ import {
   type LeadFeedStatus,
   type LeadLaneRow,
 } from './lead-lane-rules';
-import type { RetryableFailure } from './market-figures';
 
 export const LEAD_LANE_DEFAULT_TITLE = 'Jiji marketplace intelligence';
 export const LEAD_LANE_DEFAULT_DESCRIPTION =
@@ -42,8 +41,8 @@ export type MarketplaceLeadFeedProps = {
   description?: string | null;
   compact?: boolean;
   status?: LeadFeedStatus;
-  /** The failed leads request, drawn while the status is "failed". */
-  failure?: RetryableFailure;
+  /** The failed leads request's message, drawn while the status is "failed". */
+  errorMessage?: string;
 };
 
 export type LeadLaneTexts = { title: string; description: string | null };
@@ -55,20 +54,27 @@ export function resolveLeadLaneTexts(title: string | undefined, description: str
   };
 }
 
-export function MarketplaceLeadFeed({ offers = [], title, description, compact = false, status, failure }: MarketplaceLeadFeedProps) {
+export function MarketplaceLeadFeed({
+  offers = [],
+  title,
+  description,
+  compact = false,
+  status,
+  errorMessage,
+}: MarketplaceLeadFeedProps) {
   const texts = resolveLeadLaneTexts(title, description);
   const rows = getLeadLaneRows(offers, status ?? (offers.length > 0 ? 'ready' : 'empty'), compact);
   return (
     <View testID="marketplace-lead-feed" accessibilityLabel={texts.title}>
       {rows.map((row) => (
-        <LeadLaneRowView key={getLeadLaneRowKey(row)} row={row} texts={texts} failure={failure} />
+        <LeadLaneRowView key={getLeadLaneRowKey(row)} row={row} texts={texts} errorMessage={errorMessage} />
       ))}
     </View>
   );
 }
 
 /** One row of the lane; stacked in order they draw the whole amber card. */
-export function LeadLaneRowView({ row, texts, failure }: { row: LeadLaneRow; texts: LeadLaneTexts; failure?: RetryableFailure }) {
+export function LeadLaneRowView({ row, texts, errorMessage }: { row: LeadLaneRow; texts: LeadLaneTexts; errorMessage?: string }) {
   if (row.kind === 'lane-head') {
     return (
       <View testID="lead-lane-head" style={[styles.segment, styles.head]}>
@@ -78,9 +84,9 @@ export function LeadLaneRowView({ row, texts, failure }: { row: LeadLaneRow; tex
         </Text>
         {texts.description ? <Text style={styles.description}>{texts.description}</Text> : null}
         {row.placeholder === 'failed' ? (
-          <LeadLaneError failure={failure} />
+          <LeadLaneError message={errorMessage} />
         ) : row.placeholder ? (
-          <LeadLanePlaceholder unavailable={row.placeholder === 'unavailable'} />
+          <LeadLanePlaceholder kind={row.placeholder} />
         ) : null}
       </View>
     );
@@ -95,15 +101,19 @@ export function LeadLaneRowView({ row, texts, failure }: { row: LeadLaneRow; tex
   return <LeadLaneFoot />;
 }
 
-function LeadLanePlaceholder({ unavailable }: { unavailable: boolean }) {
+const PLACEHOLDER_TEXTS = {
+  unavailable: { eyebrow: 'Marketplace feed unavailable', title: 'Jiji leads are not connected in this running build yet' },
+  // Until the leads answer, the lane cannot yet say there are none.
+  loading: { eyebrow: 'Marketplace radar loading', title: 'Loading Jiji bargain leads...' },
+  waiting: { eyebrow: 'Marketplace radar waiting', title: 'No Jiji bargain leads in this pass yet' },
+} as const;
+
+function LeadLanePlaceholder({ kind }: { kind: keyof typeof PLACEHOLDER_TEXTS }) {
+  const texts = PLACEHOLDER_TEXTS[kind];
   return (
-    <View testID="lead-lane-placeholder" style={styles.placeholder}>
-      <Text style={styles.eyebrow}>{unavailable ? 'Marketplace feed unavailable' : 'Marketplace radar waiting'}</Text>
-      <Text style={styles.placeholderTitle}>
-        {unavailable
-          ? 'Jiji leads are not connected in this running build yet'
-          : 'No Jiji bargain leads in this pass yet'}
-      </Text>
+    <View testID="lead-lane-placeholder" accessibilityState={{ busy: kind === 'loading' }} style={styles.placeholder}>
+      <Text style={styles.eyebrow}>{texts.eyebrow}</Text>
+      <Text style={styles.placeholderTitle}>{texts.title}</Text>
       <Text style={styles.description}>
         Trovix keeps this separate from trusted Jumia and Slot pricing. When a useful Jiji lead lands, it will show
         quality, risk, and what to inspect before paying.
@@ -112,20 +122,14 @@ function LeadLanePlaceholder({ unavailable }: { unavailable: boolean }) {
   );
 }
 
-// A request that failed is not a feed that is missing: it says what went wrong and can be tried again.
-function LeadLaneError({ failure }: { failure: RetryableFailure | undefined }) {
+// A request that failed is not a feed that is missing: it says what went wrong. Its "Try again" is the
+// screen's one, beside the figures that the same request fills.
+function LeadLaneError({ message }: { message: string | undefined }) {
   return (
     <View testID="lead-lane-error" style={[styles.placeholder, styles.error]}>
       <Text style={styles.eyebrow}>Marketplace feed unavailable</Text>
       <Text style={styles.placeholderTitle}>Could not load Jiji leads</Text>
-      {failure ? (
-        <>
-          <Text style={styles.description}>{failure.message}</Text>
-          <AppButton variant="secondary" loading={failure.retrying} onPress={failure.onRetry}>
-            Try again
-          </AppButton>
-        </>
-      ) : null}
+      {message ? <Text style={styles.description}>{message}</Text> : null}
     </View>
   );
 }

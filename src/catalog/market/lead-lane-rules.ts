@@ -3,10 +3,11 @@ import { formatAge, type AgeWording } from '@/shared/age';
 import { formatCompactNaira } from '@/shared/format';
 import { theme } from '@/ui/theme';
 
-import { toRetryableFailure, type FigureQuery, type RetryableFailure } from './market-figures';
-
-/** "unavailable": the server answered that it has no Jiji feed; "failed": the request itself failed. */
-export type LeadFeedStatus = 'ready' | 'empty' | 'unavailable' | 'failed';
+/**
+ * "unavailable": the server answered that it has no Jiji feed; "failed": the request itself failed;
+ * "loading": no answer or failure yet, which is not the same as an answer with no leads.
+ */
+export type LeadFeedStatus = 'ready' | 'empty' | 'unavailable' | 'failed' | 'loading';
 
 export const DEAL_QUALITY_LABELS: Readonly<Record<DealQuality, string>> = {
   strong_lead: 'Strong lead',
@@ -30,13 +31,9 @@ const SHOWN_REASON_COUNT = 3;
 /** The lane's status from the caller's leads query; a failed refetch hides offers still cached. */
 export function getLeadFeedStatus(query: { isError: boolean; data?: MarketplaceOfferList | undefined }): LeadFeedStatus {
   if (query.isError) return 'failed';
-  if (query.data?.status === 'unavailable') return 'unavailable';
-  return (query.data?.offers.length ?? 0) > 0 ? 'ready' : 'empty';
-}
-
-/** What the lane shows for its failed request, also when offers of an earlier answer are cached. */
-export function getLeadLaneFailure(query: FigureQuery): RetryableFailure | undefined {
-  return query.isError ? toRetryableFailure([query]) : undefined;
+  if (query.data === undefined) return 'loading';
+  if (query.data.status === 'unavailable') return 'unavailable';
+  return query.data.offers.length > 0 ? 'ready' : 'empty';
 }
 
 function isNonZero(value: number | null | undefined): value is number {
@@ -108,14 +105,14 @@ export function formatRelativeTime(value: string | null | undefined, now?: numbe
 }
 
 export type LeadLaneRow =
-  | { kind: 'lane-head'; placeholder: 'unavailable' | 'failed' | 'waiting' | null }
+  | { kind: 'lane-head'; placeholder: 'unavailable' | 'failed' | 'loading' | 'waiting' | null }
   | { kind: 'lane-card'; offer: MarketplaceOffer }
   | { kind: 'lane-foot' };
 
 /** The lane as a flat run of rows, so a long lane can sit inside a virtualised list. */
 export function getLeadLaneRows(offers: readonly MarketplaceOffer[], status: LeadFeedStatus, compact: boolean): LeadLaneRow[] {
   const shown = status === 'ready' ? (compact ? offers.slice(0, COMPACT_LEAD_COUNT) : offers) : [];
-  const placeholder = shown.length > 0 ? null : status === 'unavailable' || status === 'failed' ? status : 'waiting';
+  const placeholder = shown.length > 0 ? null : status === 'ready' || status === 'empty' ? 'waiting' : status;
   return [
     { kind: 'lane-head', placeholder },
     ...shown.map((offer): LeadLaneRow => ({ kind: 'lane-card', offer })),

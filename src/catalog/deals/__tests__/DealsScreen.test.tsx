@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import type { MarketplaceOffer, PriceDrop } from '@contract';
 import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';
 import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 
 import { getDealKey } from '../deals-rules';
 import { DealsScreen } from '../DealsScreen';
@@ -91,35 +91,70 @@ describe('DealsScreen modes', () => {
     expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(1);
   });
 
-  it('reads no 0 for metrics whose first load failed, and fills them through Try again', async () => {
+  it('reads no 0 for metrics whose first load failed, and fills them through one "Try again" per request', async () => {
     const down = failure(503, 'Could not reach Trovix right now.');
     const { api } = setup('radar', [down, radarAnswer([makeDrop()], new Date().toISOString())], [down, leadsAnswer([makeOffer({ id: 1 })])]);
     expect(await screen.findByText('Could not load the deals radar')).toBeTruthy();
     await waitFor(() => expect(client.isFetching()).toBe(0));
     for (const label of ['Tracked drops', 'Combined value', 'Jiji leads', 'Generated']) expect(metric(label, 'Unavailable')).toBeTruthy();
-    const note = within(screen.getByTestId('deals-metrics-unavailable'));
-    expect(note.getByText('Could not reach Trovix right now.')).toBeTruthy();
+    expect(within(screen.getByTestId('lead-lane-error')).getByText('Could not reach Trovix right now.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
 
+    // The metrics card asks the leads again, the drops section the radar.
+    const note = within(screen.getByTestId('deals-metrics-unavailable'));
+    expect(note.getByText('Live figures are unavailable')).toBeTruthy();
     fireEvent.press(note.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('deal-card')).toBeTruthy();
     await waitFor(() => expect(metric('Jiji leads', '1')).toBeTruthy());
+    expect(screen.queryByTestId('lead-lane-error')).toBeNull();
+    expect(metric('Tracked drops', 'Unavailable')).toBeTruthy();
+    // It still says why the radar's figures are missing, and leaves asking again to the drops section.
+    expect(note.getByText('Could not reach Trovix right now.')).toBeTruthy();
+    expect(note.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+
+    fireEvent.press(within(screen.getByTestId('feedback-state-card')).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('deal-card')).toBeTruthy();
     expect(metric('Tracked drops', '1')).toBeTruthy();
     expect(metric('Combined value', '₦20k')).toBeTruthy();
     expect(screen.queryByTestId('deals-metrics-unavailable')).toBeNull();
-    expect(screen.queryByTestId('lead-lane-error')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect([api.callsTo('GET', '/market/deals/radar').length, api.callsTo('GET', '/market/marketplace-leads').length]).toEqual([2, 2]);
   });
 
-  it('shows the loading card and waiting metrics until the radar answers', async () => {
-    let answer!: (response: Response) => void;
-    setup('radar', [() => new Promise<Response>((resolve) => (answer = resolve))]);
+  it.each(['radar', 'today'] as const)('%s shows no figure and no empty lane above the loading card until the answers', async (mode) => {
+    const radar = deferred<Response>();
+    const leads = deferred<Response>();
+    setup(mode, [() => radar.promise], [() => leads.promise]);
     expect(screen.getByText('Loading tracked drops...')).toBeTruthy();
-    expect(metric('Generated', 'Waiting')).toBeTruthy();
-    expect(await screen.findByText('No Jiji bargain leads in this pass yet')).toBeTruthy();
+    for (const label of [mode === 'today' ? 'Shortlist' : 'Tracked drops', 'Combined value', 'Jiji leads', 'Generated']) {
+      expect(metric(label, 'Loading')).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('deals-metrics')).queryByText(/^(0|₦0|Waiting|Unavailable)$/)).toBeNull();
+    expect(screen.getByText('Loading Jiji bargain leads...')).toBeTruthy();
+    expect(screen.queryByText('No Jiji bargain leads in this pass yet')).toBeNull();
 
-    answer(jsonResponse(200, envelope({ deals: [], generated_at: new Date(Date.now() - 10 * 60_000).toISOString() })));
+    leads.resolve(jsonResponse(200, envelope({ offers: [] })));
+    expect(await screen.findByText('No Jiji bargain leads in this pass yet')).toBeTruthy();
+    expect(metric('Jiji leads', '0')).toBeTruthy();
+    expect(metric('Combined value', 'Loading')).toBeTruthy();
+    radar.resolve(jsonResponse(200, envelope({ deals: [], generated_at: new Date(Date.now() - 10 * 60_000).toISOString() })));
     expect(await screen.findByLabelText('Generated: 10 min ago')).toBeTruthy();
+    expect(metric('Combined value', '₦0')).toBeTruthy();
     expect(screen.queryByText('Loading tracked drops...')).toBeNull();
+  });
+
+  it.each([
+    ['radar', 'the radar', 'feedback-state-card'],
+    ['today', 'the radar', 'feedback-state-card'],
+    ['radar', 'the leads', 'deals-metrics-unavailable'],
+    ['today', 'the leads', 'deals-metrics-unavailable'],
+  ] as const)('%s offers one "Try again" when %s request fails', async (mode, failed, holder) => {
+    const down = failure(503, 'Could not reach Trovix right now.');
+    setup(mode, [failed === 'the radar' ? down : radarAnswer([makeDrop()])], [failed === 'the leads' ? down : leadsAnswer([])]);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(await screen.findByText(failed === 'the radar' ? 'Could not load the deals radar' : 'Could not load Jiji leads')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    expect(within(screen.getByTestId(holder)).getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });
 

@@ -1,12 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MarketplaceOffer, Phone, PriceDrop } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
 import { makeDrop, makeOffer } from '@/test-utils/market-fixtures';
-import { createFetchMock, envelope, type Reply } from '@/test-utils/mock-fetch';
+import { createFetchMock, envelope, jsonResponse, type Reply } from '@/test-utils/mock-fetch';
 import { makePhone } from '@/test-utils/phone-fixtures';
-import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
+import { clearQueryClients, deferred, renderWithQueryClient } from '@/test-utils/query-render';
 
 import { HomeScreen } from '../HomeScreen';
 
@@ -194,18 +194,71 @@ describe('HomeScreen market data', () => {
     expect(api.callsTo('GET', '/market/deals/radar')).toHaveLength(2);
   });
 
-  it('says the lane is not connected only when the server says so, and retries a failed lane by itself', async () => {
+  it('says the lane is not connected only when the server says so, and asks a failed lane again from the figures', async () => {
     const api = setup({ leads: [failure, ok({ offers: [], status: 'unavailable' })] });
     await settle();
-    const laneError = within(screen.getByTestId('lead-lane-error'));
-    expect(laneError.getByText('Server error')).toBeTruthy();
+    expect(within(screen.getByTestId('lead-lane-error')).getByText('Server error')).toBeTruthy();
     expect(screen.queryByText('Jiji leads are not connected in this running build yet')).toBeNull();
 
-    fireEvent.press(laneError.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(within(screen.getByTestId('home-stats-unavailable')).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Jiji leads are not connected in this running build yet')).toBeTruthy();
     expect(screen.queryByTestId('lead-lane-error')).toBeNull();
     expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(2);
     expect(api.callsTo('GET', '/market/deals/radar')).toHaveLength(1);
+  });
+
+  it('shows no figure and no empty lane before the radar and the leads answer, then the answers', async () => {
+    const radar = deferred<Response>();
+    const leads = deferred<Response>();
+    setup({ radar: () => radar.promise, leads: () => leads.promise });
+    const tiles = within(screen.getByTestId('home-stats'));
+    for (const label of ['Live drops', 'Combined cuts', 'Jiji leads', 'Freshest scan']) {
+      expect(tiles.getByLabelText(`${label}: Loading`)).toBeTruthy();
+    }
+    expect(tiles.queryByText(/^(0|₦0|Waiting|Unavailable)$/)).toBeNull();
+    expect(screen.getByText('Loading Jiji bargain leads...')).toBeTruthy();
+    expect(screen.queryByText('No Jiji bargain leads in this pass yet')).toBeNull();
+    expect(screen.queryByTestId('home-stats-unavailable')).toBeNull();
+
+    radar.resolve(jsonResponse(200, envelope({ deals: [makeDrop({ change_amount_ngn: -12_000 })], generated_at: null })));
+    expect(await tiles.findByLabelText('Live drops: 1')).toBeTruthy();
+    expect(stat('Combined cuts', '₦12k')).toBeTruthy();
+    // Each query fills its own tiles: the leads are still on their way.
+    expect(stat('Jiji leads', 'Loading')).toBeTruthy();
+    leads.resolve(jsonResponse(200, envelope({ offers: [] })));
+    expect(await tiles.findByLabelText('Jiji leads: 0')).toBeTruthy();
+    expect(screen.getByText('No Jiji bargain leads in this pass yet')).toBeTruthy();
+    expect(screen.queryByText('Loading Jiji bargain leads...')).toBeNull();
+  });
+
+  it.each([
+    ['the radar request', { radar: failure }, null],
+    ['the leads request', { leads: failure }, 'Server error'],
+  ] as const)('offers one "Try again" when %s fails, beside the figures', async (_name, answers, laneText) => {
+    setup(answers);
+    const note = within(await screen.findByTestId('home-stats-unavailable'));
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    expect(note.getByText('Live figures are unavailable')).toBeTruthy();
+    expect(note.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    if (laneText) expect(within(screen.getByTestId('lead-lane-error')).getByText(laneText)).toBeTruthy();
+    else expect(screen.queryByTestId('lead-lane-error')).toBeNull();
+  });
+
+  it('keeps the count of cached leads when their refresh fails, and offers that request again once', async () => {
+    const api = setup({ leads: [leadsOf([makeOffer({ id: 1 })]), failure, leadsOf([makeOffer({ id: 1 })])] });
+    expect(await screen.findByTestId('marketplace-lead-card')).toBeTruthy();
+    await act(() => client.refetchQueries({ queryKey: ['home-marketplace-leads', 50] }));
+    expect(within(await screen.findByTestId('lead-lane-error')).getByText('Server error')).toBeTruthy();
+    expect(stat('Jiji leads', '1')).toBeTruthy();
+    const note = within(screen.getByTestId('home-stats-unavailable'));
+    expect(note.getByText('Live figures could not refresh')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+
+    fireEvent.press(note.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('marketplace-lead-card')).toBeTruthy();
+    expect(screen.queryByTestId('home-stats-unavailable')).toBeNull();
+    expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(3);
   });
 
   it('ages the freshest scan from the radar time when no drop came back', async () => {

@@ -17,6 +17,7 @@ describe('MarketplaceLeadFeed', () => {
     ['ready with no offers', [], 'ready', 'No Jiji bargain leads in this pass yet'],
     ['empty', offers, 'empty', 'No Jiji bargain leads in this pass yet'],
     ['unavailable with offers', offers.slice(0, 3), 'unavailable', 'Jiji leads are not connected in this running build yet'],
+    ['loading', [], 'loading', 'Loading Jiji bargain leads...'],
   ] as const)('%s shows its placeholder, the safety rule and the radar button', (_name, given, status, title) => {
     render(<MarketplaceLeadFeed offers={given} status={status} />);
     expect(screen.getByText(title)).toBeTruthy();
@@ -24,6 +25,16 @@ describe('MarketplaceLeadFeed', () => {
     expect(screen.getByText(/^Do not pay first\./)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open market radar' }));
     expect(mockPush).toHaveBeenCalledWith('/deals');
+  });
+
+  it('says a failed request went wrong with its message, leaving the one "Try again" to the screen', () => {
+    render(<MarketplaceLeadFeed offers={offers} status="failed" errorMessage="Could not reach Trovix right now." />);
+    const error = within(screen.getByTestId('lead-lane-error'));
+    expect(error.getByText('Could not load Jiji leads')).toBeTruthy();
+    expect(error.getByText('Could not reach Trovix right now.')).toBeTruthy();
+    expect(screen.queryAllByTestId('marketplace-lead-card')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByText(/^No Jiji bargain leads/)).toBeNull();
   });
 
   it('shows the first three offers when compact and every offer in order otherwise', () => {

@@ -106,7 +106,8 @@ describe('lane status and rows', () => {
     expect(getLeadFeedStatus({ isError: true, data: undefined })).toBe('failed');
     // Only a server that says it has no feed reads as not connected.
     expect(getLeadFeedStatus({ isError: false, data: { offers: [], status: 'unavailable' } })).toBe('unavailable');
-    expect(getLeadFeedStatus({ isError: false, data: undefined })).toBe('empty');
+    // No answer yet is not an answer with no leads.
+    expect(getLeadFeedStatus({ isError: false, data: undefined })).toBe('loading');
     expect(getLeadFeedStatus({ isError: false, data: { offers: [] } })).toBe('empty');
     expect(getLeadFeedStatus({ isError: false, data: { offers } })).toBe('ready');
   });
@@ -122,5 +123,6 @@ describe('lane status and rows', () => {
     ]);
     expect(getLeadLaneRows(offers, 'failed', true)).toEqual([{ kind: 'lane-head', placeholder: 'failed' }, { kind: 'lane-foot' }]);
     expect(getLeadLaneRows([], 'ready', false)[0]).toEqual({ kind: 'lane-head', placeholder: 'waiting' });
+    expect(getLeadLaneRows([], 'loading', true)).toEqual([{ kind: 'lane-head', placeholder: 'loading' }, { kind: 'lane-foot' }]);
   });
 });

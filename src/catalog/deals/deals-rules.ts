@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { PriceDrop, PriceDropRadarQuery } from '@contract';
+import { LEAD_LANE_AGE_WORDING } from '@/catalog/market/lead-lane-rules';
 import { formatAge, type AgeWording } from '@/shared/age';
 import type { PillTone } from '@/ui/InlinePill';
 
@@ -32,16 +33,8 @@ export function getCombinedDropValue(deals: readonly Pick<PriceDrop, 'change_amo
   return deals.reduce((sum, deal) => sum + Math.abs(deal.change_amount_ngn || 0), 0);
 }
 
-const DEALS_AGE_WORDING: AgeWording = {
-  missing: 'Waiting',
-  unreadable: 'Recently',
-  rounding: 'nearest',
-  justNowUnderMinutes: 1,
-  justNow: 'just now',
-  minutes: (count) => `${count} min ago`,
-  hours: (count) => (count === 1 ? '1 hr ago' : `${count} hrs ago`),
-  days: (count) => (count === 1 ? '1 day ago' : `${count} days ago`),
-};
+// The lane's wording, but a radar not yet known is waited for.
+const DEALS_AGE_WORDING: AgeWording = { ...LEAD_LANE_AGE_WORDING, missing: 'Waiting', unreadable: 'Recently' };
 
 /** The deals screens' own age of a drop or of the radar. */
 export function formatRelativeTime(value: string | null | undefined, now?: number): string {

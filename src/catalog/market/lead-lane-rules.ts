@@ -88,7 +88,7 @@ export function getLeadReasons(reasons: readonly string[] | null | undefined): r
 }
 
 // All lower case; a missing time reads like an unreadable one.
-const LEAD_LANE_AGE_WORDING: AgeWording = {
+export const LEAD_LANE_AGE_WORDING: AgeWording = {
   missing: 'recently',
   unreadable: 'recently',
   rounding: 'nearest',

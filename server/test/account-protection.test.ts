@@ -192,6 +192,17 @@ describe('password guesses', () => {
       ],
     ],
     [
+      'clearing the owner’s typo leaves a stranger’s earlier failures counted',
+      { throttlePerAccount: 10 },
+      [
+        step('127.0.0.3', 'wrong', 401, 5),
+        step('127.0.0.2', 'wrong', 401),
+        step('127.0.0.2', 'right', 200),
+        step('127.0.0.3', 'wrong', 401, 5),
+        step('127.0.0.3', 'wrong', 429),
+      ],
+    ],
+    [
       'one address that fails too often is refused even the right password',
       { throttlePerAddress: 2 },
       [step('127.0.0.2', 'wrong', 401, 2), step('127.0.0.2', 'right', 429), step('127.0.0.3', 'right', 200)],

@@ -151,8 +151,7 @@ export function createThrottle(settings: ThrottleSettings): Throttle {
       keys.forEach((key) => counters.add(key));
       return {
         succeeded: () => {
-          counters.take(address);
-          counters.take(owner);
+          keys.forEach((key) => counters.take(key));
           // The password was proved from here: an earlier typo must not add up with a stranger's failures to lock this address out.
           counters.forget(pair, [address, owner]);
         },

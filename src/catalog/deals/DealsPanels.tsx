@@ -1,18 +1,13 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { describeFigure, LOADING_FIGURE } from '@/catalog/market/market-figures';
+import { figureAccessibility } from '@/catalog/market/market-figures';
 import { AppButton, eyebrowText, SurfaceCard, theme } from '@/ui';
 
 export function DealMetric({ label, value }: { label: string; value: string }) {
   return (
     <SurfaceCard style={styles.metric}>
-      <View
-        accessible
-        accessibilityLabel={describeFigure(label, value)}
-        accessibilityState={{ busy: value === LOADING_FIGURE }}
-        style={styles.metricInner}
-      >
+      <View accessible {...figureAccessibility(label, value)} style={styles.metricInner}>
         <Text style={styles.metricLabel}>{label}</Text>
         <Text style={styles.metricValue}>{value}</Text>
       </View>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Phone, PriceDrop } from '@contract';
-import { describeFigure, LOADING_FIGURE } from '@/catalog/market/market-figures';
+import { figureAccessibility } from '@/catalog/market/market-figures';
 import { AppButton, eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
 
 import type { HomeStartPath, HomeTextItem } from './home-content';
@@ -13,12 +13,7 @@ export const HERO_COLORS = { background: '#F0FDFA', border: '#99F6E4' } as const
 export function StatTile({ label, value }: { label: string; value: string }) {
   return (
     <SurfaceCard style={styles.statTile}>
-      <View
-        accessible
-        accessibilityLabel={describeFigure(label, value)}
-        accessibilityState={{ busy: value === LOADING_FIGURE }}
-        style={styles.tight}
-      >
+      <View accessible {...figureAccessibility(label, value)} style={styles.tight}>
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statValue}>{value}</Text>
       </View>

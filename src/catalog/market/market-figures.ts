@@ -38,6 +38,11 @@ export function describeFigure(label: string, value: string): string {
   return `${label}: ${value === LOADING_FIGURE ? 'Loading' : value}`;
 }
 
+/** A figure tile's screen-reader props: its spoken figure, busy while it waits for its answer. */
+export function figureAccessibility(label: string, value: string) {
+  return { accessibilityLabel: describeFigure(label, value), accessibilityState: { busy: value === LOADING_FIGURE } };
+}
+
 /**
  * The failure behind a row of figures, with the screen's one "Try again" for it. One of the row's other queries
  * counts once it has failed with no answer, so its figure is missing; the leads query counts whenever it has

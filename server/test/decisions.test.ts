@@ -171,9 +171,8 @@ describe('decision endpoints answer in their record shapes', () => {
       { recommendations: [expect.objectContaining({ slug: 'tecno-spark-20' })] },
     ],
   ])('reads at %s a %s of %p as %p naira everywhere in the answer', async (path, field, sent, whole, brief, shows) => {
-    const [fractional, exact] = await Promise.all(
-      [sent, whole].map((amount) => server.call(`/api/v1${path}`, { body: { ...brief, [field]: amount } })),
-    );
+    const answerTo = (amount: number) => server.call(`/api/v1${path}`, { body: { ...brief, [field]: amount } });
+    const [fractional, exact] = await Promise.all([answerTo(sent), answerTo(whole)]);
     expect(fractional.status).toBe(200);
     expect(fractional.body?.data).toMatchObject(shows);
     expect(fractional.body).toEqual(exact.body);

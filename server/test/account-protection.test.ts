@@ -163,19 +163,25 @@ describe('password guesses', () => {
       [step('127.0.0.2', 'wrong', 401, 10), step('127.0.0.2', 'right', 429), step('127.0.0.3', 'right', 200, 11)],
     ],
     [
-      'an account guessed at from many addresses gives each failing address no more tries',
+      'an account guessed at from many addresses gives each failing address no more than its few tries',
       { throttlePerAccount: 3 },
       [
         step('127.0.0.2', 'wrong', 401),
         step('127.0.0.3', 'wrong', 401),
         step('127.0.0.4', 'wrong', 401),
-        // Past the account's limit a clean address is still checked, once.
-        step('127.0.0.5', 'wrong', 401),
+        // Past the account's limit a clean address is still checked, three times.
+        step('127.0.0.5', 'wrong', 401, 3),
         step('127.0.0.5', 'wrong', 429),
         step('127.0.0.5', 'right', 429),
+        step('127.0.0.2', 'wrong', 401, 2),
         step('127.0.0.2', 'right', 429),
         step('127.0.0.6', 'right', 200),
       ],
+    ],
+    [
+      'an address gets no more failures than the account’s own limit, when that is below three',
+      { throttlePerAccount: 1 },
+      [step('127.0.0.2', 'wrong', 401), step('127.0.0.2', 'right', 429), step('127.0.0.3', 'wrong', 401), step('127.0.0.3', 'wrong', 429)],
     ],
     [
       'the owner’s earlier typo, cleared by the right password, does not combine with a stranger’s failures to lock the owner out',
@@ -186,10 +192,35 @@ describe('password guesses', () => {
         step('127.0.0.3', 'wrong', 401, 10),
         step('127.0.0.3', 'right', 429),
         step('127.0.0.2', 'right', 200),
-        // A new failure from home counts again: past the account's limit it gets no more tries.
-        step('127.0.0.2', 'wrong', 401),
+        // New failures from home count again: past the account's limit it gets its few tries, no more.
+        step('127.0.0.2', 'wrong', 401, 3),
         step('127.0.0.2', 'right', 429),
       ],
+    ],
+    [
+      'the owner’s typo before an attack does not lock the owner out',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.2', 'wrong', 401), step('127.0.0.3', 'wrong', 401, 9), step('127.0.0.3', 'wrong', 429), step('127.0.0.2', 'right', 200)],
+    ],
+    [
+      'the owner’s typo in the middle of an attack does not lock the owner out',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.3', 'wrong', 401, 5), step('127.0.0.2', 'wrong', 401), step('127.0.0.3', 'wrong', 401, 4), step('127.0.0.2', 'right', 200)],
+    ],
+    [
+      'two typos of the owner while a stranger keeps the account over its limit still let the owner in',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.3', 'wrong', 401, 10), step('127.0.0.2', 'wrong', 401, 2), step('127.0.0.2', 'right', 200)],
+    ],
+    [
+      'three failures at one address during an attack refuse that address',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.3', 'wrong', 401, 10), step('127.0.0.2', 'wrong', 401, 3), step('127.0.0.2', 'right', 429), step('127.0.0.4', 'right', 200)],
+    ],
+    [
+      'a new address during an attack gets only its few guesses',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.3', 'wrong', 401, 10), step('127.0.0.4', 'wrong', 401, 3), step('127.0.0.4', 'wrong', 429), step('127.0.0.4', 'right', 429)],
     ],
     [
       'clearing the owner’s typo leaves a stranger’s earlier failures counted',

@@ -22,7 +22,7 @@ const PRUNE_ABOVE = 10_000;
  * refused too. Two typos in a row are common for an owner; a stranger gains only this many guesses
  * per address, still under the address's own limit across accounts.
  */
-export const FAILURES_PER_ADDRESS_PAST_ACCOUNT_LIMIT = 3;
+const FAILURES_PER_ADDRESS_PAST_ACCOUNT_LIMIT = 3;
 
 /** Fixed-window counters: a key's window starts with its first count. */
 class WindowCounters {

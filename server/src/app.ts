@@ -21,7 +21,7 @@ import { migrate, openDatabase, wipeDatabase, type Db } from './db';
 import { FaultSwitch } from './faults';
 import { loadOrCreateSecret, makeOwnerOnly, preparePrivateFolder } from './private-files';
 import { keyedAddressHash } from './http/client-address';
-import { answerClientError, answerConnect } from './http/client-errors';
+import { answerClientError, answerConnect, answerExpectation } from './http/client-errors';
 import { corsHook } from './http/cors';
 import { failureBody, fail, HttpFailure } from './http/envelope';
 import { jsonLimitErrors } from './http/json-limits';
@@ -139,6 +139,7 @@ export async function buildServer(config: ServerConfig, deps: ServerDeps = {}): 
     },
   });
   app.server.on('connect', answerConnect);
+  app.server.on('checkExpectation', answerExpectation);
 
   const throttle = createThrottle(config);
   const users = new UserStore(db);

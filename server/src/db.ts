@@ -299,6 +299,18 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX device_sessions_expiry ON device_sessions(expires_at);
     `,
   },
+  {
+    version: 7,
+    name: 'sessions left behind by a lost refresh answer',
+    sql: `
+      -- 'used': the session's tokens are in use (a sign-in's, or used since the last refresh);
+      -- 'unused': the last refresh issued them and nobody has used them yet;
+      -- 'disowned': still unused, and the token that refresh replaced came back within the grace
+      -- window, as from a client that lost the answer. Such a session ends when the window closes.
+      ALTER TABLE device_sessions ADD COLUMN renewal TEXT NOT NULL DEFAULT 'used';
+      CREATE INDEX device_sessions_disowned ON device_sessions(previous_rotated_at) WHERE renewal = 'disowned';
+    `,
+  },
 ];
 
 /**

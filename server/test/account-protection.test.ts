@@ -31,7 +31,7 @@ describe('refresh-token reuse', () => {
     expect(await me(server, bystander.access)).toBe(200);
   });
 
-  it('only refuses the replay within the grace window, so a client that lost the answer keeps its session', async () => {
+  it('only refuses the replay within the grace window, so the tokens that replaced it keep working', async () => {
     const server = await serverWith({ refreshReuseGraceSeconds: 60 });
     const session = await server.login();
     const renewed = (await refresh(server, session.refresh)).body?.data;
@@ -40,11 +40,99 @@ describe('refresh-token reuse', () => {
     expect((await refresh(server, renewed.refresh_token)).status).toBe(200);
   });
 
+  it('ends the session a client leaves behind when its refresh answer was lost, once the window closes unused', async () => {
+    const server = await serverWith({ refreshReuseGraceSeconds: 1 });
+    const home = await server.login();
+    const lost = await server.login();
+    const raced = await server.login();
+    // The answer never reaches the client, which retries with the token it still holds: both its tokens are refused.
+    const unseen = (await refresh(server, lost.refresh)).body?.data;
+    expect((await refresh(server, lost.refresh)).status).toBe(401);
+    expect(await me(server, lost.access)).toBe(401);
+    // A refresh that lost a race: the winner's tokens are used at once and the session stays.
+    const [first, second] = await Promise.all([refresh(server, raced.refresh), refresh(server, raced.refresh)]);
+    expect([first.status, second.status].sort()).toEqual([200, 401]);
+    const winner = (first.status === 200 ? first : second).body?.data;
+    expect(await me(server, winner.access_token)).toBe(200);
+
+    await sleep(1100);
+    const listed = (await server.call('/api/v1/mobile-auth/sessions', { token: home.access })).body?.data;
+    expect(listed).toHaveLength(2);
+    expect(await me(server, unseen.access_token)).toBe(401);
+    expect((await refresh(server, unseen.refresh_token)).status).toBe(401);
+    expect(await me(server, winner.access_token)).toBe(200);
+    expect((await refresh(server, winner.refresh_token)).status).toBe(200);
+  });
+
   it('ignores a refresh token that was never issued', async () => {
     const server = await serverWith({ refreshReuseGraceSeconds: 0 });
     const session = await server.login();
     expect((await refresh(server, 'made-up-token')).status).toBe(401);
     expect(await me(server, session.access)).toBe(200);
+  });
+});
+
+describe('sign-out', () => {
+  const logout = (server: TestServer, token: string) => server.call('/api/v1/mobile-auth/logout', { body: { refresh_token: token } });
+  /** A session refreshed twice: its current token, the one it replaced last, and an older one. */
+  async function refreshedTwice(server: TestServer) {
+    const signedIn = await server.login();
+    const once = (await refresh(server, signedIn.refresh)).body?.data;
+    const twice = (await refresh(server, once.refresh_token)).body?.data;
+    return { current: twice.refresh_token as string, previous: once.refresh_token as string, older: signedIn.refresh, access: twice.access_token as string };
+  }
+
+  it.each<[string, 'current' | 'previous' | 'older']>([
+    ['its current refresh token', 'current'],
+    ['the refresh token it replaced last', 'previous'],
+    ['an older refresh token of it', 'older'],
+  ])('ends the session when sent %s', async (_name, which) => {
+    const server = await serverWith({ refreshReuseGraceSeconds: 60 });
+    const bystander = await server.login();
+    const session = await refreshedTwice(server);
+    expect((await logout(server, session[which])).body).toEqual({ success: true, message: 'Signed out.', data: null });
+    expect(await me(server, session.access)).toBe(401);
+    expect((await refresh(server, session.current)).status).toBe(401);
+    expect(await me(server, bystander.access)).toBe(200);
+  });
+
+  it('ends the session a thief renewed when the owner signs out with the copied token', async () => {
+    const server = await serverWith();
+    const owner = await server.login();
+    const thief = (await refresh(server, owner.refresh)).body?.data;
+    expect((await refresh(server, owner.refresh)).status).toBe(401);
+    expect((await logout(server, owner.refresh)).status).toBe(200);
+    expect((await refresh(server, thief.refresh_token)).status).toBe(401);
+    expect(await me(server, thief.access_token)).toBe(401);
+  });
+
+  it('ends nothing for a forged token or a bad signature, with the same answer as a real sign-out', async () => {
+    const server = await serverWith({ refreshReuseGraceSeconds: 60 });
+    const session = await refreshedTwice(server);
+    const [id = '', random = '', signature = ''] = session.older.split('.');
+    const answers = [];
+    for (const forged of [`${id}.${random}x.${signature}`, `${id}.${random}.${'A'.repeat(signature.length)}`, `${id}.x`, 'made-up-token']) {
+      answers.push(await logout(server, forged));
+    }
+    expect(await me(server, session.access)).toBe(200);
+    answers.push(await logout(server, session.current));
+    expect(new Set(answers.map((answer) => `${answer.status} ${answer.text}`)).size).toBe(1);
+    expect(await me(server, session.access)).toBe(401);
+  });
+
+  it('leaves no session alive when a refresh and a sign-out race with the same token', async () => {
+    const server = await serverWith();
+    for (let i = 0; i < 10; i += 1) {
+      const { access, refresh: token } = await server.login();
+      // Sent in either order, so either may land first.
+      const [renewed] =
+        i % 2 === 0
+          ? await Promise.all([refresh(server, token), logout(server, token)])
+          : (await Promise.all([logout(server, token), refresh(server, token)])).reverse();
+      const tokens = renewed?.status === 200 ? [renewed.body?.data.access_token, renewed.body?.data.refresh_token] : [access, token];
+      expect([i, await me(server, tokens[0]), (await refresh(server, tokens[1])).status]).toEqual([i, 401, 401]);
+    }
+    expect(server.store.db.prepare('SELECT COUNT(*) FROM device_sessions').pluck().get()).toBe(0);
   });
 });
 
@@ -163,19 +251,25 @@ describe('password guesses', () => {
       [step('127.0.0.2', 'wrong', 401, 10), step('127.0.0.2', 'right', 429), step('127.0.0.3', 'right', 200, 11)],
     ],
     [
-      'an account guessed at from many addresses gives each failing address no more tries',
+      'an account guessed at from many addresses gives each failing address no more than its few tries',
       { throttlePerAccount: 3 },
       [
         step('127.0.0.2', 'wrong', 401),
         step('127.0.0.3', 'wrong', 401),
         step('127.0.0.4', 'wrong', 401),
-        // Past the account's limit a clean address is still checked, once.
-        step('127.0.0.5', 'wrong', 401),
+        // Past the account's limit a clean address is still checked, three times.
+        step('127.0.0.5', 'wrong', 401, 3),
         step('127.0.0.5', 'wrong', 429),
         step('127.0.0.5', 'right', 429),
+        step('127.0.0.2', 'wrong', 401, 2),
         step('127.0.0.2', 'right', 429),
         step('127.0.0.6', 'right', 200),
       ],
+    ],
+    [
+      'an address gets no more failures than the account’s own limit, when that is below three',
+      { throttlePerAccount: 1 },
+      [step('127.0.0.2', 'wrong', 401), step('127.0.0.2', 'right', 429), step('127.0.0.3', 'wrong', 401), step('127.0.0.3', 'wrong', 429)],
     ],
     [
       'the owner’s earlier typo, cleared by the right password, does not combine with a stranger’s failures to lock the owner out',
@@ -186,10 +280,35 @@ describe('password guesses', () => {
         step('127.0.0.3', 'wrong', 401, 10),
         step('127.0.0.3', 'right', 429),
         step('127.0.0.2', 'right', 200),
-        // A new failure from home counts again: past the account's limit it gets no more tries.
-        step('127.0.0.2', 'wrong', 401),
+        // New failures from home count again: past the account's limit it gets its few tries, no more.
+        step('127.0.0.2', 'wrong', 401, 3),
         step('127.0.0.2', 'right', 429),
       ],
+    ],
+    [
+      'the owner’s typo before an attack does not lock the owner out',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.2', 'wrong', 401), step('127.0.0.3', 'wrong', 401, 9), step('127.0.0.3', 'wrong', 429), step('127.0.0.2', 'right', 200)],
+    ],
+    [
+      'the owner’s typo in the middle of an attack does not lock the owner out',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.3', 'wrong', 401, 5), step('127.0.0.2', 'wrong', 401), step('127.0.0.3', 'wrong', 401, 4), step('127.0.0.2', 'right', 200)],
+    ],
+    [
+      'two typos of the owner while a stranger keeps the account over its limit still let the owner in',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.3', 'wrong', 401, 10), step('127.0.0.2', 'wrong', 401, 2), step('127.0.0.2', 'right', 200)],
+    ],
+    [
+      'three failures at one address during an attack refuse that address',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.3', 'wrong', 401, 10), step('127.0.0.2', 'wrong', 401, 3), step('127.0.0.2', 'right', 429), step('127.0.0.4', 'right', 200)],
+    ],
+    [
+      'a new address during an attack gets only its few guesses',
+      { throttlePerAccount: 10 },
+      [step('127.0.0.3', 'wrong', 401, 10), step('127.0.0.4', 'wrong', 401, 3), step('127.0.0.4', 'wrong', 429), step('127.0.0.4', 'right', 429)],
     ],
     [
       'clearing the owner’s typo leaves a stranger’s earlier failures counted',

@@ -135,6 +135,22 @@ describe('agent budgets', () => {
     ['a battery size', 'phone with 10000 mAh battery', null],
     ['a battery size beside a budget', 'phone with 10000 mAh battery under 300k', 300_000],
     ['a figure that rounds to ₦0', 'best phone under ₦0.4', null],
+    // A measure is never money, and a figure tied to money wins over a lone one.
+    ['a video resolution before the budget', 'best phone for 4k videos under 300k', 300_000],
+    ['a screen resolution before the budget', '4K screen phone under 250k', 250_000],
+    ['a hyphened battery size before the budget', 'phone with 10,000-mAh battery under 200k', 200_000],
+    ['a budget with no digit before its point', 'gaming phone under .5m', 500_000],
+    ['a budget in millions with a fraction', 'best phone under 1.2m', 1_200_000],
+    ['HDR video', 'best phone for 4K HDR video', null],
+    ['a frame rate after the resolution', 'phone that films 4k 60fps under 400k', 400_000],
+    ['a resolution that is shot', 'phone that shoots 4k', null],
+    ['a resolution that is recorded', 'best camera phone that records 8k under 900k', 900_000],
+    ['a display resolution', 'best 2k display phone', null],
+    ['video in the plural', 'best phone for 8k videos', null],
+    ['milliamps', 'phone with 10000 milliamp battery', null],
+    ['a lone figure after the money', 'under 300k, with 20000 reviews', 300_000],
+    ['a naira mark after a lone figure', 'phone with 12000 reviews for N250k', 250_000],
+    ['a money word after a lone figure', 'phone for 50000 selfies, budget 350k', 350_000],
   ])('%s', async (_name, brief, budget) => {
     const answer = await server.call('/api/v1/agent/trovix', { body: { message: brief } });
     expect(answer.text).not.toMatch(/∞|e\+\d|Infinity/);

@@ -133,13 +133,49 @@ describe('decision endpoints answer in their record shapes', () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/recommend', 'budget_max', { os_type: 'android', brand_preference: 'any', usage_type: 'gaming' }],
     ['/analyze', 'budget', { phone_slug: 'galaxy-a15', usage_type: 'gaming' }],
-  ])('refuses at %s a %s that rounds to ₦0 as it refuses 0', async (path, field, brief) => {
+  ])('refuses at %s a %s whose whole naira is ₦0 as it refuses 0', async (path, field, brief) => {
     const zero = await server.call(`/api/v1${path}`, { body: { ...brief, [field]: 0 } });
     expect(zero.status).toBe(422);
-    for (const amount of [1e-320, 0.4]) {
+    for (const amount of [1e-320, 0.4, 0.5, 0.9]) {
       const tiny = await server.call(`/api/v1${path}`, { body: { ...brief, [field]: amount } });
       expect([amount, tiny.status, tiny.body?.errors]).toEqual([amount, 422, zero.body?.errors]);
     }
+  });
+
+  // The fraction is dropped once, where the request is read, as the app's amount reader drops it.
+  it.each<[string, string, number, number, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      '/analyze',
+      'budget',
+      1.5,
+      1,
+      { phone_slug: 'redmi-note-13', usage_type: 'social' },
+      { verdict: expect.objectContaining({ price_gap_ngn: 249_999, verdict: expect.objectContaining({ subheadline: 'It costs ₦249,999 more than your ₦1 budget.' }) }) },
+    ],
+    ['/analyze', 'budget', 200_000.99, 200_000, { phone_slug: 'tecno-spark-20', usage_type: 'gaming' }, { verdict: expect.objectContaining({ price_gap_ngn: 50_000 }) }],
+    [
+      '/recommend',
+      'budget_max',
+      150_000.123456,
+      150_000,
+      { os_type: 'android', brand_preference: 'any', usage_type: 'social' },
+      { preferences: expect.objectContaining({ budget_max: 150_000 }) },
+    ],
+    // tecno-spark-20 costs exactly 150,000: a floor of 150,000.5 must not leave it out.
+    [
+      '/recommend',
+      'budget_min',
+      150_000.5,
+      150_000,
+      { os_type: 'android', brand_preference: 'tecno', usage_type: 'social', budget_max: 150_000 },
+      { recommendations: [expect.objectContaining({ slug: 'tecno-spark-20' })] },
+    ],
+  ])('reads at %s a %s of %p as %p naira everywhere in the answer', async (path, field, sent, whole, brief, shows) => {
+    const answerTo = (amount: number) => server.call(`/api/v1${path}`, { body: { ...brief, [field]: amount } });
+    const [fractional, exact] = await Promise.all([answerTo(sent), answerTo(whole)]);
+    expect(fractional.status).toBe(200);
+    expect(fractional.body?.data).toMatchObject(shows);
+    expect(fractional.body).toEqual(exact.body);
   });
 
   it.each([

@@ -109,6 +109,7 @@ describe('refusals before any route, in the envelope and on time', () => {
   it.each<[string, string, number]>([
     ['CONNECT', 'CONNECT evil.example:443 HTTP/1.1\r\nHost: evil.example:443\r\n\r\n', 405],
     ['an HTTP/1.1 request without Host', 'GET /api/v1/health HTTP/1.1\r\nAccept: application/json\r\n\r\n', 400],
+    ['an Expect header other than 100-continue', 'POST /api/v1/feedback HTTP/1.1\r\nHost: x\r\nExpect: 999-nope\r\nContent-Length: 0\r\n\r\n', 417],
   ])('%s', async (_name, payload, status) => {
     const answer = parseRawAnswer(await rawExchange(server, payload));
     expect(answer.status).toBe(status);

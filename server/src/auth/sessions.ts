@@ -17,6 +17,8 @@ export type DeviceSessionRow = {
   /** The refresh token this one replaced, kept for the reuse grace window. */
   previous_refresh_token_hash: string | null;
   previous_rotated_at: string | null;
+  /** Whether the tokens of the last refresh were used, or disowned by a retry of the token they replaced. */
+  renewal: 'used' | 'unused' | 'disowned';
 };
 
 export type IssuedTokens = { session: DeviceSessionRow; accessToken: string; refreshToken: string };
@@ -30,13 +32,13 @@ export type SessionSettings = {
 
 const DAY_MS = 86_400_000;
 
-function isActive(row: DeviceSessionRow): boolean {
-  return !isPast(row.expires_at);
-}
-
 /**
  * A session that ends is deleted at once: its tokens, stale ones included, are refused alike once
  * the row is gone, so replay detection needs nothing of it any more.
+ *
+ * A client whose refresh answer was lost retries with the token it still holds and gets 401 (the
+ * grace window cannot tell it from a thief's copy). The session it leaves behind holds tokens nobody
+ * received: when the window closes with them still unused, that session ends too.
  */
 export class DeviceSessionStore {
   constructor(
@@ -44,6 +46,14 @@ export class DeviceSessionStore {
     private readonly settings: SessionSettings,
     private readonly refreshKey: Buffer,
   ) {}
+
+  private graceEnd(row: DeviceSessionRow): number {
+    return Date.parse(row.previous_rotated_at ?? '') + this.settings.refreshReuseGraceSeconds * 1000;
+  }
+
+  private isActive(row: DeviceSessionRow): boolean {
+    return !isPast(row.expires_at) && !(row.renewal === 'disowned' && Date.now() >= this.graceEnd(row));
+  }
 
   private byId(id: string): DeviceSessionRow | undefined {
     return this.db.prepare('SELECT * FROM device_sessions WHERE id = ?').get(id) as DeviceSessionRow | undefined;
@@ -58,6 +68,7 @@ export class DeviceSessionStore {
   }
 
   create(userId: number, userAgent: string | null): IssuedTokens {
+    this.deleteEnded();
     const id = randomUUID();
     const accessToken = newToken();
     const refreshToken = newRefreshToken(this.refreshKey, id);
@@ -71,7 +82,6 @@ export class DeviceSessionStore {
       )
       .run(id, userId, hashToken(refreshToken), hashToken(accessToken), expiries.access, userAgent, now, now, expiries.refresh);
     this.endSessionsPastCap(userId, id);
-    this.deleteExpired();
     const session = this.byId(id);
     if (!session) throw new Error('Device session vanished after insert');
     return { session, accessToken, refreshToken };
@@ -82,27 +92,27 @@ export class DeviceSessionStore {
     const row = this.db
       .prepare('SELECT * FROM device_sessions WHERE access_token_hash = ?')
       .get(hashToken(accessToken)) as DeviceSessionRow | undefined;
-    if (!row || !isActive(row) || isPast(row.access_expires_at)) return undefined;
+    if (!row || !this.isActive(row) || isPast(row.access_expires_at)) return undefined;
     const now = nowIso();
-    this.db.prepare('UPDATE device_sessions SET last_used_at = ? WHERE id = ?').run(now, row.id);
-    return { ...row, last_used_at: now };
+    this.db.prepare("UPDATE device_sessions SET last_used_at = ?, renewal = 'used' WHERE id = ?").run(now, row.id);
+    return { ...row, last_used_at: now, renewal: 'used' };
   }
 
   /**
    * Swaps both tokens of the refresh token's session; the old refresh token stops working.
    * Replaying a stale one means it leaked: that ends the whole session, unless it is the token just
-   * replaced and comes within the grace window, as from a client that never got the answer of its
-   * own refresh.
+   * replaced and comes within the grace window: that may be a refresh that lost a race with another
+   * of the same token, or a client that never got the answer of its own refresh.
    */
   rotate(refreshToken: string): IssuedTokens | undefined {
-    this.deleteExpired();
+    this.deleteEnded();
     const tokenHash = hashToken(refreshToken);
     const row = this.db.prepare('SELECT * FROM device_sessions WHERE refresh_token_hash = ?').get(tokenHash) as DeviceSessionRow | undefined;
     if (!row) {
       this.answerReplay(refreshToken, tokenHash);
       return undefined;
     }
-    if (!isActive(row)) return undefined;
+    if (!this.isActive(row)) return undefined;
     const accessToken = newToken();
     const nextRefreshToken = newRefreshToken(this.refreshKey, row.id);
     const expiries = this.expiries();
@@ -111,7 +121,7 @@ export class DeviceSessionStore {
       .prepare(
         `UPDATE device_sessions
             SET refresh_token_hash = ?, access_token_hash = ?, access_expires_at = ?, expires_at = ?, last_used_at = ?,
-                previous_refresh_token_hash = refresh_token_hash, previous_rotated_at = ?
+                previous_refresh_token_hash = refresh_token_hash, previous_rotated_at = ?, renewal = 'unused'
           WHERE id = ? AND refresh_token_hash = ?`,
       )
       .run(hashToken(nextRefreshToken), hashToken(accessToken), expiries.access, expiries.refresh, now, now, row.id, row.refresh_token_hash);
@@ -139,9 +149,12 @@ export class DeviceSessionStore {
     })();
   }
 
-  /** Sessions past their refresh lifetime, of any account. */
-  private deleteExpired(): void {
+  /** Sessions past their refresh lifetime, and disowned ones whose grace window has closed, of any account. */
+  private deleteEnded(): void {
     this.db.prepare('DELETE FROM device_sessions WHERE expires_at <= ?').run(nowIso());
+    this.db
+      .prepare("DELETE FROM device_sessions WHERE renewal = 'disowned' AND previous_rotated_at <= ?")
+      .run(isoAt(Date.now() - this.settings.refreshReuseGraceSeconds * 1000));
   }
 
   /**
@@ -154,8 +167,11 @@ export class DeviceSessionStore {
       | DeviceSessionRow
       | undefined;
     if (previous) {
-      const rotatedAt = Date.parse(previous.previous_rotated_at ?? '');
-      if (Date.now() - rotatedAt < this.settings.refreshReuseGraceSeconds * 1000) return;
+      if (Date.now() < this.graceEnd(previous)) {
+        // Tokens used since are held by someone who got the answer; unused ones may be held by nobody.
+        this.db.prepare("UPDATE device_sessions SET renewal = 'disowned' WHERE id = ? AND renewal = 'unused'").run(previous.id);
+        return;
+      }
       this.deleteSessions([previous.id]);
       return;
     }
@@ -163,15 +179,27 @@ export class DeviceSessionStore {
     if (sessionId !== null) this.deleteSessions([sessionId]);
   }
 
-  revokeByRefreshToken(refreshToken: string): void {
-    this.db.prepare('DELETE FROM device_sessions WHERE refresh_token_hash = ?').run(hashToken(refreshToken));
+  /**
+   * Sign-out: ends the session of any of its refresh tokens, the current one, the one it replaced last
+   * (by hash, which also covers tokens issued before they named their session) or an older one (by the
+   * session it names under this server's signature). A token without that signature ends nothing.
+   */
+  endByRefreshToken(refreshToken: string): void {
+    const tokenHash = hashToken(refreshToken);
+    const ids = this.db
+      .prepare('SELECT id FROM device_sessions WHERE refresh_token_hash = ? UNION SELECT id FROM device_sessions WHERE previous_refresh_token_hash = ?')
+      .pluck()
+      .all(tokenHash, tokenHash) as string[];
+    const named = refreshTokenSession(this.refreshKey, refreshToken);
+    this.deleteSessions(named === null ? ids : [...ids, named]);
   }
 
   listActive(userId: number, currentId: string): DeviceSession[] {
+    this.deleteEnded();
     const rows = this.db
       .prepare('SELECT * FROM device_sessions WHERE user_id = ? ORDER BY created_at DESC, id')
       .all(userId) as DeviceSessionRow[];
-    return rows.filter(isActive).map((row) => ({
+    return rows.filter((row) => this.isActive(row)).map((row) => ({
       id: row.id,
       current: row.id === currentId,
       created_at: row.created_at,
@@ -183,13 +211,14 @@ export class DeviceSessionStore {
   /** Revokes one of the user's own active sessions; false when the user has no such session. */
   revokeOwn(userId: number, sessionId: string): boolean {
     const row = this.byId(sessionId);
-    if (!row || row.user_id !== userId || !isActive(row)) return false;
+    if (!row || row.user_id !== userId || !this.isActive(row)) return false;
     this.deleteSessions([sessionId]);
     return true;
   }
 
   /** Revokes every active session of the user except `keepId`; returns how many. */
   revokeAllExcept(userId: number, keepId: string | null): number {
+    this.deleteEnded();
     const ids = (this.db.prepare('SELECT id FROM device_sessions WHERE user_id = ? AND expires_at > ?').pluck().all(userId, nowIso()) as string[]).filter(
       (id) => id !== keepId,
     );

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { failureBody } from './envelope';
@@ -21,6 +21,14 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
 /** CONNECT asks for a tunnel, which the stand-in does not offer; Node would drop the connection without a word. */
 export function answerConnect(_request: IncomingMessage, socket: Duplex): void {
   answerAndClose(socket as Socket, [405, 'Method Not Allowed', 'CONNECT is not supported here.']);
+}
+
+/** An `Expect` other than 100-continue cannot be met; Node would answer a bare 417 with an empty body. */
+export function answerExpectation(_request: IncomingMessage, response: ServerResponse): void {
+  const body = JSON.stringify(failureBody('The request asks for an expectation this server cannot meet.'));
+  // The body the client may still send is not wanted: closing keeps it from being read as the next request.
+  response.writeHead(417, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), Connection: 'close' });
+  response.end(body);
 }
 
 function answerAndClose(socket: Socket, [status, reason, message]: [number, string, string]): void {

@@ -17,6 +17,13 @@ type Counter = { count: number; startedAt: number };
 
 const PRUNE_ABOVE = 10_000;
 
+/**
+ * Failed checks an address may have of its own on an account that is over its limit before it is
+ * refused too. Two typos in a row are common for an owner; a stranger gains only this many guesses
+ * per address, still under the address's own limit across accounts.
+ */
+const FAILURES_PER_ADDRESS_PAST_ACCOUNT_LIMIT = 3;
+
 /** Fixed-window counters: a key's window starts with its first count. */
 class WindowCounters {
   private readonly counters = new Map<string, Counter>();
@@ -86,8 +93,9 @@ export type Throttle = {
    * Admits one check of an account's password (sign-in, or the current password before a change or
    * deletion) and counts it as failed until `succeeded` is called, so parallel guesses count too.
    * Refused with 429: an address with too many failed checks across accounts, and, once the account
-   * has too many failed checks from anywhere, any address that has failed on it; an address that has
-   * not is still checked, so guessing elsewhere never locks the owner out.
+   * has too many failed checks from anywhere, an address with a few failures of its own on it
+   * (`FAILURES_PER_ADDRESS_PAST_ACCOUNT_LIMIT`, or the account's limit when lower); an address with
+   * fewer is still checked, so guessing elsewhere never turns an owner's typo into a lock-out.
    */
   passwordGuess: (request: FastifyRequest, reply: FastifyReply, account: string) => PasswordGuess;
   /**
@@ -115,6 +123,8 @@ function waitText(seconds: number): string {
 
 export function createThrottle(settings: ThrottleSettings): Throttle {
   const counters = new WindowCounters(Math.round(settings.throttleWindowSeconds * 1000));
+  // An address never gets more failures on an account than the whole account may have.
+  const perAddressPastLimit = Math.min(FAILURES_PER_ADDRESS_PAST_ACCOUNT_LIMIT, settings.throttlePerAccount);
 
   const refuse = (reply: FastifyReply, seconds: number, lead = 'Too many attempts.') => {
     reply.header('Retry-After', String(seconds));
@@ -144,7 +154,7 @@ export function createThrottle(settings: ThrottleSettings): Throttle {
       const owner = `password|account|${account}`;
       const pair = `password|pair|${account}|${ip}`;
       if (counters.count(address) >= settings.throttlePerAddress) throw refuse(reply, counters.secondsLeft(address));
-      if (counters.count(owner) >= settings.throttlePerAccount && counters.count(pair) > 0) {
+      if (counters.count(owner) >= settings.throttlePerAccount && counters.count(pair) >= perAddressPastLimit) {
         throw refuse(reply, Math.min(counters.secondsLeft(owner), counters.secondsLeft(pair)));
       }
       const keys = [address, owner, pair];

@@ -70,43 +70,73 @@ function findPhone(rows: PhoneRow[], text: string): Match {
   return { kind: 'none' };
 }
 
-type Money = { amount: number; start: number; end: number };
+type Money = { amount: number; start: number; end: number; tied: boolean };
+
+const FIGURE = /(?<![a-z0-9])(₦|ngn\s*|n(?=\.?\d))?(\d[\d,]*(?:\.\d+)?|\.\d+)\s*(k|m|million|thousand|naira)?(?![a-z0-9])/g;
+// What follows a figure that measures something, with or without a space or hyphen ("10,000-mAh").
+const MEASURE_AFTER = /^[\s-]*(?:mah|milliamps?|gb|tb|mb|mp|hz|w|watts?|fps|inch|inches|%)(?![a-z/])/;
+// "4k" is a resolution when video, a screen or a frame rate follows ("4K HDR", "4k 60fps").
+const RESOLUTION_AFTER = /^[\s@/-]*(?:videos?|hdr|screen|display|fps|recording|\d+\s*fps)(?![a-z/])/;
+const RESOLUTION_BEFORE = /\b(?:shoots?|shooting|records?|recording)\s+(?:in\s+|at\s+)?$/;
+// Words that say a figure is what the buyer can spend.
+const MONEY_BEFORE = /(?:\b(?:under|below|max|maximum|budget|around)|\bat\s+most)\s*(?::\s*|(?:of|is|about)\s+)*$/;
+const MONEY_AFTER = /^\s*(?:budget|max|maximum)\b/;
 
 /**
  * The money figures of a brief, in order. A bare number counts from ₦10,000 (smaller ones are model
- * numbers, storage or percentages); with ₦, "naira" or k/m it counts whatever its size. A figure
- * followed by a measure ("10000 mAh", "4k video") is no money, and a figure above what /recommend
- * accepts, or one that rounds to ₦0, is no budget.
+ * numbers, storage or percentages); with ₦, "naira" or k/m it counts whatever its size. A figure that
+ * a measure follows ("10000 mAh", "4k videos", "shoots 4k") is never money, and a figure above what
+ * /recommend accepts, or one that rounds to ₦0, is no budget. A figure is tied to money when it is
+ * marked as naira or a money word (under, below, at most, max, budget, around) goes with it.
  */
 function moneyFigures(text: string): Money[] {
-  const pattern =
-    /(?<![a-z0-9])(₦|ngn\s*|n(?=\d))?(\d[\d,]*(?:\.\d+)?)\s*(k|m|million|thousand|naira)?(?![a-z0-9])(?!\s*(?:mah|gb|tb|mb|mp|hz|w|watts?|fps|inch|inches|%|video)(?![a-z/]))/gi;
+  const lower = text.toLowerCase();
   const figures: Money[] = [];
-  for (const match of text.toLowerCase().matchAll(pattern)) {
-    const value = Number((match[2] ?? '').replace(/,/g, ''));
+  for (const match of lower.matchAll(FIGURE)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    const digits = match[2] ?? '';
     const unit = match[3];
+    const before = lower.slice(0, start);
+    const after = lower.slice(end);
+    if (MEASURE_AFTER.test(after)) continue;
+    if (unit === 'k' && (RESOLUTION_AFTER.test(after) || (/^\d$/.test(digits) && RESOLUTION_BEFORE.test(before)))) continue;
+    const value = Number(digits.replace(/,/g, ''));
     const amount = Math.round(unit === 'k' || unit === 'thousand' ? value * 1000 : unit === 'm' || unit === 'million' ? value * 1_000_000 : value);
-    const marked = match[1] !== undefined || unit !== undefined;
-    if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_BUDGET || (!marked && amount < 10_000)) continue;
-    figures.push({ amount, start: match.index, end: match.index + match[0].length });
+    const naira = match[1] !== undefined || unit === 'naira';
+    if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_BUDGET || (!naira && unit === undefined && amount < 10_000)) continue;
+    figures.push({ amount, start, end, tied: naira || MONEY_BEFORE.test(before) || MONEY_AFTER.test(after) });
   }
   return figures;
 }
 
+/** Two figures that make a range: "100k-200k", "150k to 250k", and "and" only after "between". */
+function joinsRange(text: string, first: Money, next: Money): boolean {
+  const joint = text.slice(first.end, next.start);
+  const between = /\bbetween\s*$/.test(text.slice(0, first.start));
+  return /^\s*([-–—]|to)\s*$/.test(joint) || (between && /^\s*and\s*$/.test(joint));
+}
+
 /**
- * The brief's budget: its first figure, or the upper end when that figure opens a range ("between 100k
- * and 200k", "from 150k to 250k", "100k-200k"), since the top of a range is what the buyer can spend.
- * "and" joins two figures into a range only after "between".
+ * The brief's budget: the first figure tied to money, else the first figure at all. A range counts as
+ * its upper end ("between 100k and 200k", "from 150k to 250k"), since the top of a range is what the
+ * buyer can spend, and it is tied to money when either end is.
  */
 function parseBudget(text: string): number | null {
-  const [first, next] = moneyFigures(text);
-  if (!first) return null;
-  if (next) {
-    const joint = text.slice(first.end, next.start);
-    const between = /\bbetween\s*$/.test(text.slice(0, first.start));
-    if (/^\s*([-–—]|to)\s*$/.test(joint) || (between && /^\s*and\s*$/.test(joint))) return Math.max(first.amount, next.amount);
+  const figures = moneyFigures(text);
+  const choices: { amount: number; tied: boolean }[] = [];
+  for (let i = 0; i < figures.length; i += 1) {
+    const first = figures[i];
+    const next = figures[i + 1];
+    if (!first) continue;
+    if (next && joinsRange(text, first, next)) {
+      choices.push({ amount: Math.max(first.amount, next.amount), tied: first.tied || next.tied });
+      i += 1;
+    } else {
+      choices.push(first);
+    }
   }
-  return first.amount;
+  return (choices.find((choice) => choice.tied) ?? choices[0])?.amount ?? null;
 }
 
 // Phones are scored for everyday use unless the brief names a use; only a named use shapes the reasons.

@@ -36,18 +36,23 @@ function readChoice<T extends string>(body: BodyReader, field: string, values: r
   return value as T;
 }
 
-/** A lower bound may be 0 (no floor); every other amount must be above it. An amount that rounds to ₦0 (0.4, 1e-320) is 0. */
+/**
+ * An amount in whole naira, read once here so every text, figure and echo of the answer uses the same
+ * one. The fraction is dropped, as the app's amount reader drops it, so 0.9 is 0. A lower bound may be
+ * 0 (no floor); every other amount must be above it.
+ */
 function readAmount(body: BodyReader, field: string, label: string, required: boolean, allowZero = false): number | null {
   const value = body.raw(field);
   if (value === undefined || value === null) {
     if (required) body.addError(field, `${label} is required.`);
     return null;
   }
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || (Math.round(value) === 0 && !allowZero) || value > MAX_BUDGET) {
+  const whole = typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.trunc(value) : null;
+  if (whole === null || (whole === 0 && !allowZero) || whole > MAX_BUDGET) {
     body.addError(field, `${label} must be an amount in naira.`);
     return null;
   }
-  return value;
+  return whole;
 }
 
 /** A phone without a lowest price optional members are left out rather than sent as null. */

@@ -103,7 +103,7 @@ export const mobileAuthRoutes: RouteModule = (api, ctx) => {
   api.post('/mobile-auth/logout', async (request) => {
     const body = BodyReader.from(request.body);
     const refreshToken = body.raw('refresh_token');
-    if (typeof refreshToken === 'string' && refreshToken !== '') ctx.sessions.revokeByRefreshToken(refreshToken);
+    if (typeof refreshToken === 'string' && refreshToken !== '') ctx.sessions.endByRefreshToken(refreshToken);
     return ok<null>(null, 'Signed out.');
   });
 

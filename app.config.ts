@@ -1,23 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { getBuildProfile } from './plugins/build-profile';
+
 // app.json holds the static settings; this file adds what depends on the build: the Android
 // versionCode, the refusal of a release build that would ship pointing at a developer's machine, and
 // expo-router's sitemap only in development builds.
 
-export type BuildProfile = 'development' | 'preview' | 'production';
+export type BuildProfile = ReturnType<typeof getBuildProfile>;
 
 type BuildEnv = Record<string, string | undefined>;
 
-/**
- * The build's profile: TROVIX_BUILD_PROFILE, which every eas.json profile sets, else the profile EAS
- * names; a plain `expo start`, `expo export` or `expo prebuild` is a development build.
- */
-export function getBuildProfile(env: BuildEnv): BuildProfile {
-  const named = (env.TROVIX_BUILD_PROFILE ?? env.EAS_BUILD_PROFILE ?? '').trim();
-  if (named === '' || named === 'development') return 'development';
-  if (named === 'preview' || named === 'production') return named;
-  throw new Error(`Unknown build profile "${named}": use development, preview or production.`);
-}
+// Gradle's release signing reads the profile by the same rule, so it lives in a plain JavaScript file.
+export { getBuildProfile };
 
 /** A private IPv4 address in dotted form: loopback, unspecified, LAN (the emulator's 10.0.2.2 too) or link-local. */
 function isDeveloperIpv4(host: string): boolean {

@@ -11,6 +11,10 @@ describe('getBuildProfile', () => {
     [{ TROVIX_BUILD_PROFILE: ' production ' }, 'production'],
     [{ EAS_BUILD_PROFILE: 'preview' }, 'preview'],
     [{ TROVIX_BUILD_PROFILE: 'development', EAS_BUILD_PROFILE: 'production' }, 'development'],
+    // A blank setting is unset: it must not hide the profile EAS names.
+    [{ TROVIX_BUILD_PROFILE: '', EAS_BUILD_PROFILE: 'production' }, 'production'],
+    [{ TROVIX_BUILD_PROFILE: ' ', EAS_BUILD_PROFILE: 'preview' }, 'preview'],
+    [{ TROVIX_BUILD_PROFILE: '', EAS_BUILD_PROFILE: '' }, 'development'],
   ])('%p is a %s build', (env, profile) => {
     expect(getBuildProfile(env)).toBe(profile);
   });

@@ -11,6 +11,8 @@ mkdir -p .tmp/tmp
 # different API addresses never serve each other's bundles.
 export TMPDIR="$PWD/.tmp/tmp"
 ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
+# Before jest and the prebuild step, which both run the stub build; each fails by itself without it.
+ensure_groovy
 
 passed=0
 failed=0
@@ -90,8 +92,9 @@ check_release_guard() {
 
 # Generates the native Android project (offline, about a second) so every config plugin runs on each
 # submission, then checks its package id, versionCode, release shrinking, theme, signing and permissions;
-# the generated folder is removed again unless it was there before. Dummy upload-key settings in the
-# environment prove that no password is written into the project.
+# its signing code also runs in a stub build (upload-key signing only for a preview or production
+# release, no debug build stopped). The generated folder is removed again unless it was there before.
+# Dummy upload-key settings in the environment prove that no password is written into the project.
 prebuild_android() {
   local had_android=0 rc=0 upload_key
   [ -d android ] && had_android=1

@@ -88,4 +88,3 @@ const withReleaseSigning = (config) =>
 module.exports = withReleaseSigning;
 module.exports.addReleaseSigning = addReleaseSigning;
 module.exports.UPLOAD_KEY_SETTINGS = UPLOAD_KEY_SETTINGS;
-module.exports.RELEASE_SIGNING_TASKS = RELEASE_SIGNING_TASKS;

@@ -1,30 +1,35 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { getBuildProfile } from './plugins/build-profile';
+
 // app.json holds the static settings; this file adds what depends on the build: the Android
 // versionCode, the refusal of a release build that would ship pointing at a developer's machine, and
 // expo-router's sitemap only in development builds.
 
-export type BuildProfile = 'development' | 'preview' | 'production';
+export type BuildProfile = ReturnType<typeof getBuildProfile>;
 
 type BuildEnv = Record<string, string | undefined>;
 
-/**
- * The build's profile: TROVIX_BUILD_PROFILE, which every eas.json profile sets, else the profile EAS
- * names; a plain `expo start`, `expo export` or `expo prebuild` is a development build.
- */
-export function getBuildProfile(env: BuildEnv): BuildProfile {
-  const named = (env.TROVIX_BUILD_PROFILE ?? env.EAS_BUILD_PROFILE ?? '').trim();
-  if (named === '' || named === 'development') return 'development';
-  if (named === 'preview' || named === 'production') return named;
-  throw new Error(`Unknown build profile "${named}": use development, preview or production.`);
-}
+// Gradle's release signing reads the profile by the same rule, so it lives in a plain JavaScript file.
+export { getBuildProfile };
 
-/** A private IPv4 address in dotted form: loopback, unspecified, LAN (the emulator's 10.0.2.2 too) or link-local. */
+/**
+ * A private IPv4 address in dotted form: loopback, unspecified, LAN (the emulator's 10.0.2.2 too),
+ * link-local, or the shared address space 100.64.0.0/10 of carrier NAT and VPNs.
+ */
 function isDeveloperIpv4(host: string): boolean {
   const match = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(host);
   if (!match) return false;
   const [a, b] = [Number(match[1]), Number(match[2])];
-  return a === 127 || a === 0 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+  return (
+    a === 127 ||
+    a === 0 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254) ||
+    (a === 100 && b >= 64 && b <= 127)
+  );
 }
 
 /**
@@ -33,9 +38,13 @@ function isDeveloperIpv4(host: string): boolean {
  * IPv6 compressed in brackets, an IPv4-mapped IPv6 address in hex.
  */
 function isDeveloperHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/\.$/, '');
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  if (!host.startsWith('[')) return isDeveloperIpv4(host);
+  const host = hostname.toLowerCase().replace(/\.+$/, '');
+  if (!host.startsWith('[')) {
+    // Names that only the local network answers: localhost, multicast DNS (.local), and single-label
+    // names, which only a LAN's DNS or a search domain completes.
+    if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local') || !host.includes('.')) return true;
+    return isDeveloperIpv4(host);
+  }
   const ipv6 = host.slice(1, -1);
   const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(ipv6);
   if (mapped) {

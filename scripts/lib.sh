@@ -27,6 +27,19 @@ ensure_chromium() {
   fi
 }
 
+# The Android checks run the generated Gradle signing code in a stub build, on Debian's Groovy.
+ensure_groovy() {
+  if command -v groovy >/dev/null 2>&1; then return 0; fi
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing Debian's groovy for the signing checks…"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends groovy >/dev/null
+  fi
+  if ! command -v groovy >/dev/null 2>&1; then
+    echo "The signing checks need Groovy. Install Debian's package (sudo apt-get install groovy)." >&2
+    return 1
+  fi
+}
+
 # wait_for_url URL SECONDS
 wait_for_url() {
   local url=$1 seconds=${2:-30} i=0

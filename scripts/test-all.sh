@@ -11,6 +11,8 @@ mkdir -p .tmp/tmp
 # different API addresses never serve each other's bundles.
 export TMPDIR="$PWD/.tmp/tmp"
 ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
+# Before jest and the prebuild step, which both run the stub build; each fails by itself without it.
+ensure_groovy
 
 passed=0
 failed=0
@@ -58,23 +60,26 @@ step "web export" env EXPO_PUBLIC_API_BASE_URL="$TROVIX_E2E_API_URL" EXPO_PUBLIC
   npx expo export --platform web --clear --output-dir dist/web-e2e
 step "android export" npx expo export --platform android --clear --output-dir dist/android
 
-# release_config PROFILE API_URL CLIENT_ID: evaluates the app config as that build would.
+# release_config PROFILE API_URL CLIENT_ID [EAS_PROFILE]: evaluates the app config as that build would.
 release_config() {
-  env TROVIX_BUILD_PROFILE="$1" EXPO_PUBLIC_API_BASE_URL="$2" EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID="$3" \
+  env TROVIX_BUILD_PROFILE="$1" EXPO_PUBLIC_API_BASE_URL="$2" EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID="$3" EAS_BUILD_PROFILE="${4:-}" \
     npx expo config --type public > /dev/null 2> .tmp/release-guard.log
 }
 
-# Both release profiles refuse a missing, plain-http or developer-machine API address; production also
-# refuses a missing Google client id, which a testers' preview build may go without. Each takes release
-# settings.
+# Both release profiles refuse a missing, plain-http or developer-machine API address (a name or
+# address that only the developer's network reaches counts); production also refuses a missing Google
+# client id, which a testers' preview build may go without. A blank TROVIX_BUILD_PROFILE leaves the
+# profile EAS names. Each takes release settings.
 check_release_guard() {
-  local rc=0 client=ci.apps.googleusercontent.com entry profile api id
+  local rc=0 client=ci.apps.googleusercontent.com entry profile api id eas
   for entry in "production|http://127.0.0.1:4000|$client" "production|https://api.example.ng|" \
     "production||$client" "preview|http://127.0.0.1:4000|" "preview|https://10.0.2.2:4000|" \
-    "preview|https://[::1]|$client" "preview||"; do
-    IFS='|' read -r profile api id <<< "$entry"
-    if release_config "$profile" "$api" "$id" || ! grep -q "$profile build is refused" .tmp/release-guard.log; then
-      echo "A $profile build was not refused with API '$api' and client id '$id'." >&2
+    "preview|https://[::1]|$client" "preview||" "preview|https://mymac.local|" \
+    "production|https://devbox|$client" "preview|https://100.64.0.1|" \
+    "|http://127.0.0.1:4000|$client|production"; do
+    IFS='|' read -r profile api id eas <<< "$entry"
+    if release_config "$profile" "$api" "$id" "$eas" || ! grep -q "${profile:-$eas} build is refused" .tmp/release-guard.log; then
+      echo "A ${profile:-$eas} build was not refused with API '$api', client id '$id' and EAS profile '$eas'." >&2
       rc=1
     fi
   done
@@ -87,8 +92,9 @@ check_release_guard() {
 
 # Generates the native Android project (offline, about a second) so every config plugin runs on each
 # submission, then checks its package id, versionCode, release shrinking, theme, signing and permissions;
-# the generated folder is removed again unless it was there before. Dummy upload-key settings in the
-# environment prove that no password is written into the project.
+# its signing code also runs in a stub build (upload-key signing only for a preview or production
+# release, no debug build stopped). The generated folder is removed again unless it was there before.
+# Dummy upload-key settings in the environment prove that no password is written into the project.
 prebuild_android() {
   local had_android=0 rc=0 upload_key
   [ -d android ] && had_android=1

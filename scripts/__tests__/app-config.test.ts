@@ -11,6 +11,10 @@ describe('getBuildProfile', () => {
     [{ TROVIX_BUILD_PROFILE: ' production ' }, 'production'],
     [{ EAS_BUILD_PROFILE: 'preview' }, 'preview'],
     [{ TROVIX_BUILD_PROFILE: 'development', EAS_BUILD_PROFILE: 'production' }, 'development'],
+    // A blank setting is unset: it must not hide the profile EAS names.
+    [{ TROVIX_BUILD_PROFILE: '', EAS_BUILD_PROFILE: 'production' }, 'production'],
+    [{ TROVIX_BUILD_PROFILE: ' ', EAS_BUILD_PROFILE: 'preview' }, 'preview'],
+    [{ TROVIX_BUILD_PROFILE: '', EAS_BUILD_PROFILE: '' }, 'development'],
   ])('%p is a %s build', (env, profile) => {
     expect(getBuildProfile(env)).toBe(profile);
   });
@@ -67,13 +71,37 @@ describe('getReleaseProblems', () => {
     'https://169.254.10.1',
     'https://[fd12:3456::1]',
     'https://[fe80::1]',
+    // Names and addresses that only work on the developer's own network.
+    'https://mymac.local',
+    'https://MyMac.LOCAL.',
+    'https://printer.office.local',
+    'https://devbox',
+    'https://devbox.',
+    'https://devbox..:8443',
+    'https://100.64.0.1',
+    'https://100.127.255.255',
+    'https://1681915905',
+    'https://[::ffff:100.64.0.1]',
   ])('refuses %s as a development machine for either release', (address) => {
     for (const profile of ['preview', 'production'] as const) {
       expectProblems(getReleaseProblems({ ...release, EXPO_PUBLIC_API_BASE_URL: address }, profile), [/development machine/]);
     }
   });
 
-  it.each(['https://172.32.0.1', 'https://11.0.2.2', 'https://[2001:db8::1]', 'https://[fc::1]', 'https://localhost.trovix.ng', 'https://fd12.trovix.ng'])(
+  it.each([
+    'https://172.32.0.1',
+    'https://11.0.2.2',
+    'https://[2001:db8::1]',
+    'https://[fc::1]',
+    'https://localhost.trovix.ng',
+    'https://fd12.trovix.ng',
+    'https://100.128.0.1',
+    'https://100.63.255.255',
+    'https://[::ffff:100.128.0.1]',
+    'https://local.trovix.ng',
+    'https://trovix.ng',
+    'https://api.trovix.ng.',
+  ])(
     'takes the public address %s',
     (address) => {
       expect(getReleaseProblems({ ...release, EXPO_PUBLIC_API_BASE_URL: address }, 'production')).toEqual([]);

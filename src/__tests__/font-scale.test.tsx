@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { GuidedBudgetStep } from '@/advisor/guided/GuidedBudgetStep';
+import { useAssistant } from '@/advisor/assistant/useAssistant';
 import { HowToTrovixCard } from '@/catalog/home/HomeSections';
 import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
 import { AlertOptionCard } from '@/phone/price-alert/AlertOptionCard';
@@ -62,6 +64,18 @@ describe('at font scale 2', () => {
     const text = screen.getByText(label);
     expect(fixedSizesOf(text)).toEqual([]);
     expect(fixedSizesOf(boxOf(text))).toEqual([]);
+  });
+
+  it('gives each budget range field a line of its own on a phone, so the typed amount stays in view', () => {
+    function BudgetStep() {
+      return <GuidedBudgetStep assistant={useAssistant()} />;
+    }
+    renderWithQueryClient(<BudgetStep />);
+    // The range card of a 412-point phone leaves 346 points for both fields and their gap.
+    for (const label of ['At least', 'Up to']) {
+      const { minWidth } = StyleSheet.flatten(boxOf(screen.getByText(label)).props.style);
+      expect(2 * minWidth).toBeGreaterThan(346);
+    }
   });
 
   it('gives the tab bar a minimum height that adds the labels\' taller line, and the safe-area inset', () => {

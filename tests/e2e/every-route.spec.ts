@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, startSignedIn, test, visibleTestId } from './fixtures';
-import { findPastRightEdge } from './scan/overflow';
+import { findPastScreenEdges } from './scan/overflow';
 import { SCREENSHOT_DIR, recordContrastFindings } from './scan/scan-files';
 
 // One visit per route: wait for its data, scan it with axe, check every control carries a role and a
@@ -129,7 +129,7 @@ for (const route of ROUTES) {
     if (!route.showsLoadingCard) await expect(page.getByText(/^Loading\b/).filter({ visible: true })).toHaveCount(0);
 
     await expectAccessible(page, route.url);
-    expect(await findPastRightEdge(page), 'elements past the right edge at 360 wide').toEqual([]);
+    expect(await findPastScreenEdges(page), 'elements past the screen edges at 360 wide').toEqual([]);
 
     const name = route.url.replace(/\?.*$/, '').replace(/^\//, '').replace(/[^a-z0-9]+/gi, '-') || 'root';
     for (const size of WIDTHS) {
@@ -145,14 +145,14 @@ test('every advisor step fits a 360-wide screen', async ({ page, api }) => {
   await page.goto('/assistant');
   const fits = async (step: string) => {
     await page.waitForLoadState('networkidle');
-    expect(await findPastRightEdge(page), `elements past the right edge on the ${step} step`).toEqual([]);
+    expect(await findPastScreenEdges(page), `elements past the screen edges on the ${step} step`).toEqual([]);
   };
   await fits('operating-system');
   await visibleTestId(page, 'advisor-os-android').click();
   await fits('brand');
   await visibleTestId(page, 'advisor-brand-any').click();
   await fits('budget');
-  // A field that runs past its card scrolls the column sideways as it takes focus.
+  // A field that runs past its card scrolls the column sideways as it takes focus, cutting off its left side.
   for (const field of ['advisor-budget-exact', 'advisor-budget-min', 'advisor-budget-max']) {
     await visibleTestId(page, field).click();
     await fits(`budget step with ${field} focused`);

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { HowToTrovixCard } from '@/catalog/home/HomeSections';
+import { GuidedBudgetStep } from '@/advisor/guided/GuidedBudgetStep';
+import { useAssistant } from '@/advisor/assistant/useAssistant';
+import { SummaryTile } from '@/account/watch/WatchBlocks';
+import { DealMetric } from '@/catalog/deals/DealsPanels';
+import { HowToTrovixCard, StatTile } from '@/catalog/home/HomeSections';
 import { MustCheckPanel } from '@/phone/must-check/MustCheckPanel';
 import { AlertOptionCard } from '@/phone/price-alert/AlertOptionCard';
 import { SavePhoneButton } from '@/catalog/save-button/SavePhoneButton';
@@ -62,6 +66,34 @@ describe('at font scale 2', () => {
     const text = screen.getByText(label);
     expect(fixedSizesOf(text)).toEqual([]);
     expect(fixedSizesOf(boxOf(text))).toEqual([]);
+  });
+
+  it('gives each budget range field a line of its own on a phone, so the typed amount stays in view', () => {
+    function BudgetStep() {
+      return <GuidedBudgetStep assistant={useAssistant()} />;
+    }
+    renderWithQueryClient(<BudgetStep />);
+    // The range card of a 412-point phone leaves 346 points for both fields and their gap.
+    for (const label of ['At least', 'Up to']) {
+      const { minWidth } = StyleSheet.flatten(boxOf(screen.getByText(label)).props.style);
+      expect(2 * minWidth).toBeGreaterThan(346);
+    }
+  });
+
+  it.each<[string, () => void]>([
+    ["Home's stat tile", () => render(<StatTile label="Live drops" value="Unavailable" />)],
+    ['a deal metric', () => render(<DealMetric label="Now" value="Unavailable" />)],
+    ['a watch summary tile', () => render(<SummaryTile label="Watchlist" value="Unavailable" minWidth={124} />)],
+  ])('%s keeps "Unavailable" on one line of its narrowest width', (_name, draw) => {
+    draw();
+    const value = screen.getByTestId('figure-value');
+    let tile = value.parent;
+    while (tile && StyleSheet.flatten(tile.props.style)?.minWidth === undefined) tile = tile.parent;
+    const { minWidth, padding, borderWidth } = StyleSheet.flatten(tile!.props.style);
+    const room = minWidth - 2 * (Number(padding) + Number(borderWidth));
+    // A bold letter averages at most 0.62 em in the widest face the app may be drawn in.
+    const word = 'Unavailable'.length * 0.62 * StyleSheet.flatten(value.props.style).fontSize * PixelRatio.getFontScale();
+    expect(word).toBeLessThanOrEqual(room);
   });
 
   it('gives the tab bar a minimum height that adds the labels\' taller line, and the safe-area inset', () => {

@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefAttributes } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
   KeyboardProvider,
   type KeyboardAwareScrollViewProps,
+  type KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
+
+/** What a ref to `KeyboardScrollView` holds: a scroll view, so `scrollTo` works on every platform. */
+export type KeyboardScrollViewHandle = KeyboardAwareScrollViewRef;
 
 /** Follows the keyboard for every screen below it; mounted once, at the root. */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
@@ -20,7 +24,7 @@ const FIELD_KEYBOARD_CLEARANCE = 88;
  * scrolls the focused field, and the button under it, above the keyboard; a tap on that button lands
  * while the keyboard is open, and scrolling towards another field keeps the keyboard up.
  */
-export function KeyboardScrollView(props: KeyboardAwareScrollViewProps) {
+export function KeyboardScrollView(props: KeyboardAwareScrollViewProps & RefAttributes<KeyboardScrollViewHandle>) {
   return <KeyboardAwareScrollView bottomOffset={FIELD_KEYBOARD_CLEARANCE} keyboardShouldPersistTaps="handled" {...props} />;
 }
 

@@ -37,11 +37,12 @@ export type TextFieldProps = TextInputProps & {
 
 /** The kit's text input with its label, optional prefix and hint; every input prop goes to the input unchanged. */
 export function TextField({ label, labelAccessory, prefix, hint, look = {}, style, ...inputProps }: TextFieldProps) {
+  const boxed = prefix !== undefined || Boolean(look.box);
   const input = (
     <TextInput
       accessibilityLabel={label ?? inputProps.placeholder}
       placeholderTextColor={theme.colors.inkMuted}
-      style={[look.input ?? textFieldLook.input, style]}
+      style={[boxed && textFieldLook.inBox, look.input ?? textFieldLook.input, style]}
       {...inputProps}
     />
   );
@@ -56,7 +57,7 @@ export function TextField({ label, labelAccessory, prefix, hint, look = {}, styl
       ) : (
         labelText
       )}
-      {prefix !== undefined || look.box ? (
+      {boxed ? (
         <View style={look.box}>
           {prefix !== undefined ? <Text style={look.prefix}>{prefix}</Text> : null}
           {input}
@@ -72,6 +73,8 @@ export function TextField({ label, labelAccessory, prefix, hint, look = {}, styl
 const textFieldLook = StyleSheet.create({
   field: { gap: theme.spacing.xs },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A browser gives an input a width of its own; in a box beside a prefix it must shrink to what the box leaves.
+  inBox: { minWidth: 0 },
   label: { fontSize: 14, fontWeight: '600', color: theme.colors.ink },
   input: {
     width: '100%',

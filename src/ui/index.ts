@@ -17,3 +17,4 @@ export { SearchField, type SearchFieldProps } from './SearchField';
 export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { AppWordmark } from './AppWordmark';
 export { ScoreBarGroup, type ScoreBarGroupProps, type SpecScores } from './ScoreBarGroup';
+export { useFigureFit, type FigureTileSize } from './use-figure-fit';

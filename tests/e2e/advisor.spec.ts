@@ -57,6 +57,36 @@ test.describe('the guided Advisor', () => {
     await expect(page.getByText('Android or iPhone?')).toBeVisible();
   });
 
+  test('opens every step at its top, forward and back, on a small phone', async ({ page, api }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/assistant');
+    const offset = () =>
+      visible(page, 'advisor-column').evaluate((column) => {
+        let box = column.parentElement;
+        while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        return box?.scrollTop;
+      });
+    const opensAtTop = async (first: string) => {
+      await expect.poll(offset).toBe(0);
+      await expect(visible(page, first)).toBeInViewport();
+    };
+    // Every control pressed here sits at the foot of a step taller than the screen.
+    await visible(page, 'advisor-os-android').click();
+    await visible(page, 'advisor-brand-any').click();
+    await opensAtTop('advisor-budget-tier-0');
+    await visible(page, 'advisor-budget-tier-1').click();
+    await visible(page, 'advisor-budget-continue').click();
+    await opensAtTop('advisor-usage-social');
+    await visible(page, 'advisor-back').click();
+    await opensAtTop('advisor-budget-tier-0');
+    await visible(page, 'advisor-budget-tier-4').click();
+    await visible(page, 'advisor-budget-continue').click();
+    await visible(page, 'advisor-usage-flex').click();
+    await opensAtTop('advisor-priority-battery');
+    await visible(page, 'advisor-back').click();
+    await opensAtTop('advisor-usage-social');
+  });
+
   test('falls back to the offline brand list when brands cannot load', async ({ page, api }) => {
     await addFault(api, { path: '/api/v1/brands', kind: 'status500' });
     await page.goto('/assistant');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, startSignedIn, test, visibleTestId } from './fixtures';
+import { findPastScreenEdges } from './scan/overflow';
 import { SCREENSHOT_DIR, recordContrastFindings } from './scan/scan-files';
 
 // One visit per route: wait for its data, scan it with axe, check every control carries a role and a
@@ -128,6 +129,7 @@ for (const route of ROUTES) {
     if (!route.showsLoadingCard) await expect(page.getByText(/^Loading\b/).filter({ visible: true })).toHaveCount(0);
 
     await expectAccessible(page, route.url);
+    expect(await findPastScreenEdges(page), 'elements past the screen edges at 360 wide').toEqual([]);
 
     const name = route.url.replace(/\?.*$/, '').replace(/^\//, '').replace(/[^a-z0-9]+/gi, '-') || 'root';
     for (const size of WIDTHS) {
@@ -136,6 +138,39 @@ for (const route of ROUTES) {
     }
   });
 }
+
+// The guided steps and the agent share one route, so the visit above sees only the first step.
+test('every advisor step fits a 360-wide screen', async ({ page, api }) => {
+  await page.setViewportSize(WIDTHS[0]!);
+  await page.goto('/assistant');
+  const fits = async (step: string) => {
+    await page.waitForLoadState('networkidle');
+    expect(await findPastScreenEdges(page), `elements past the screen edges on the ${step} step`).toEqual([]);
+  };
+  await fits('operating-system');
+  await visibleTestId(page, 'advisor-os-android').click();
+  await fits('brand');
+  await visibleTestId(page, 'advisor-brand-any').click();
+  await fits('budget');
+  // A field that runs past its card scrolls the column sideways as it takes focus, cutting off its left side.
+  for (const field of ['advisor-budget-exact', 'advisor-budget-min', 'advisor-budget-max']) {
+    await visibleTestId(page, field).click();
+    await fits(`budget step with ${field} focused`);
+  }
+  await visibleTestId(page, 'advisor-budget-tier-1').click();
+  await visibleTestId(page, 'advisor-budget-continue').click();
+  await fits('use');
+  await visibleTestId(page, 'advisor-usage-gaming').click();
+  await fits('priorities');
+  await visibleTestId(page, 'advisor-get-results').click();
+  await expect(visibleTestId(page, 'advisor-results')).toBeVisible();
+  await fits('results');
+  await visibleTestId(page, 'advisor-mode-agent').click();
+  await visibleTestId(page, 'agent-brief').fill('compare Galaxy A15 vs Redmi Note 13');
+  await visibleTestId(page, 'agent-ask').click();
+  await expect(visibleTestId(page, 'agent-comparison-card')).toBeVisible();
+  await fits('agent answer');
+});
 
 // Sheets and menus draw outside the screen, so the route scan above never sees them open.
 const OVERLAYS: { name: string; url: string; signedIn?: boolean; open: (page: Page) => Promise<void>; shown: string }[] = [

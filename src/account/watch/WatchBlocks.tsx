@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppButton } from '@/ui/AppButton';
 import { stacksActionRows } from '@/ui/layout';
 import { eyebrowText, theme } from '@/ui/theme';
+import { useFigureFit } from '@/ui/use-figure-fit';
 import type { DecisionPlan } from './watch-rules';
 
 export type SummaryTileProps = {
@@ -14,11 +15,18 @@ export type SummaryTileProps = {
   minWidth?: number;
 };
 
+// The tile's padding and its 1-point border, on both sides.
+const TILE_INSET = 2 * (theme.spacing.sm + 1);
+
 export function SummaryTile({ label, value, minWidth = 128 }: SummaryTileProps) {
+  const text = String(value);
+  const fit = useFigureFit(text, { minWidth, inset: TILE_INSET, size: 22 });
   return (
-    <View testID="summary-tile" accessible accessibilityLabel={`${label}: ${value}`} style={[styles.tile, { minWidth }]}>
+    <View testID="summary-tile" accessible accessibilityLabel={`${label}: ${value}`} style={[styles.tile, { minWidth: fit.minWidth }]}>
       <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileValue}>{String(value)}</Text>
+      <Text testID="figure-value" style={[styles.tileValue, { fontSize: fit.fontSize }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -113,7 +121,7 @@ const styles = StyleSheet.create({
     padding: theme.spacing.sm,
   },
   tileLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', color: theme.colors.inkMuted },
-  tileValue: { fontSize: 22, fontWeight: '800', color: theme.colors.ink },
+  tileValue: { fontWeight: '800', color: theme.colors.ink },
   tileRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
   pairRow: { flexDirection: 'row', gap: theme.spacing.xs },
   pairColumn: { gap: theme.spacing.xs },

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { useEarlyQuery } from '@/shared/use-early-query';
 import { useCompareTrayRoom } from '@/shell/compare-tray/tray-room';
 import { FeedbackSheet } from '@/shell/feedback/FeedbackSheet';
 import { AppButton } from '@/ui/AppButton';
-import { KeyboardScrollView } from '@/ui/KeyboardSafe';
+import { KeyboardScrollView, type KeyboardScrollViewHandle } from '@/ui/KeyboardSafe';
 import { theme } from '@/ui/theme';
 import { useHardwareBack } from '@/ui/use-hardware-back';
 import { useShownOnce } from '@/ui/use-shown-once';
@@ -114,6 +114,12 @@ export function AdvisorParityContent() {
   // Back retraces the guided steps as the Back row does; from the first step it leaves the tab.
   useHardwareBack(guided && currentStep !== 'os', assistant.goBack);
 
+  // Each step opens at its top: the column would otherwise keep the last step's offset and hide the first choices.
+  const scrollRef = useRef<KeyboardScrollViewHandle>(null);
+  useLayoutEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [currentStep]);
+
   return (
     <SafeAreaView testID="advisor-screen" style={styles.safe} edges={['top', 'left', 'right']}>
       <AdvisorHeader
@@ -125,6 +131,7 @@ export function AdvisorParityContent() {
         onFeedback={() => setFeedbackOpen(true)}
       />
       <KeyboardScrollView
+        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={{ paddingBottom: insets.bottom + theme.spacing.lg + trayRoom }}
       >

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SectionEyebrow } from '@/advisor/blocks/SectionBlocks';
 import type { AssistantAccessor } from '@/advisor/assistant/useAssistant';
@@ -11,6 +11,7 @@ import {
   cleanBudgetInput,
   getBudgetAnswer,
   getBudgetCapNote,
+  getBudgetFieldMinWidth,
   GUIDED_BUDGET_TIERS,
   INITIAL_BUDGET_STEP,
   type BudgetStepState,
@@ -21,16 +22,19 @@ type BudgetTextFieldProps = {
   value: string;
   placeholder: string;
   onChange: (text: string) => void;
+  /** Shares a wrapping row with another field. */
+  inRow?: boolean;
   testID?: string;
 };
 
-export function BudgetTextField({ label, value, placeholder, onChange, testID }: BudgetTextFieldProps) {
+export function BudgetTextField({ label, value, placeholder, onChange, inRow = false, testID }: BudgetTextFieldProps) {
+  const minWidth = getBudgetFieldMinWidth(useWindowDimensions().fontScale);
   return (
     <TextField
       testID={testID}
       label={label}
       prefix="₦"
-      look={budgetFieldLook}
+      look={{ ...budgetFieldLook, field: [styles.field, inRow && { flexGrow: 1, flexBasis: minWidth, minWidth }] }}
       value={value}
       placeholder={placeholder}
       keyboardType="number-pad"
@@ -104,6 +108,7 @@ export function GuidedBudgetStep({ assistant }: { assistant: AssistantAccessor }
         <View style={styles.rangeRow}>
           <BudgetTextField
             testID="advisor-budget-min"
+            inRow
             label="At least"
             placeholder="e.g. 80,000"
             value={state.rangeMinText}
@@ -111,6 +116,7 @@ export function GuidedBudgetStep({ assistant }: { assistant: AssistantAccessor }
           />
           <BudgetTextField
             testID="advisor-budget-max"
+            inRow
             label="Up to"
             placeholder="e.g. 150,000"
             value={state.rangeMaxText}
@@ -163,7 +169,7 @@ const styles = StyleSheet.create({
   rangeCard: { gap: theme.spacing.sm },
   rangeHeading: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase', color: theme.colors.inkSoft },
   rangeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
-  field: { flexGrow: 1, flexBasis: 132, minWidth: 132, gap: theme.spacing.xxs },
+  field: { gap: theme.spacing.xxs },
   fieldLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', color: theme.colors.inkSoft },
   fieldBox: {
     minHeight: 58,
@@ -185,7 +191,6 @@ const styles = StyleSheet.create({
 });
 
 const budgetFieldLook: TextFieldLook = {
-  field: styles.field,
   label: styles.fieldLabel,
   box: styles.fieldBox,
   prefix: styles.naira,

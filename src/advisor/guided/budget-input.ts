@@ -17,6 +17,15 @@ export const MIN_TYPED_BUDGET = 20_000;
 export const MAX_TYPED_BUDGET = 50_000_000;
 export const BUDGET_CAP_NOTE = `Trovix ranks budgets up to ${formatFullNaira(MAX_TYPED_BUDGET)}. Enter a smaller amount to continue.`;
 
+// Room for the ₦ sign beside "e.g. 150,000" whole; two such fields and their gap need more than a
+// 360-point phone's range card, so there they wrap onto two lines.
+const BUDGET_FIELD_MIN_WIDTH = 148;
+
+/** A range field's width before the row wraps: wider as the phone's text grows, so the amount stays in view. */
+export function getBudgetFieldMinWidth(fontScale: number): number {
+  return Math.ceil(BUDGET_FIELD_MIN_WIDTH * Math.max(1, fontScale));
+}
+
 export type BudgetMode = 'tier' | 'exact' | 'range';
 
 export type BudgetStepState = {

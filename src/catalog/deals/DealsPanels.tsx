@@ -2,14 +2,20 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { figureAccessibility } from '@/catalog/market/market-figures';
-import { AppButton, eyebrowText, SurfaceCard, theme } from '@/ui';
+import { AppButton, eyebrowText, SurfaceCard, theme, useFigureFit, type FigureTileSize } from '@/ui';
+
+// The card's padding and its 1-point border, on both sides.
+const METRIC_TILE: FigureTileSize = { minWidth: 120, inset: 2 * (theme.spacing.sm + 1), size: 17 };
 
 export function DealMetric({ label, value }: { label: string; value: string }) {
+  const fit = useFigureFit(value, METRIC_TILE);
   return (
-    <SurfaceCard style={styles.metric}>
+    <SurfaceCard style={[styles.metric, { minWidth: fit.minWidth }]}>
       <View accessible {...figureAccessibility(label, value)} style={styles.metricInner}>
         <Text style={styles.metricLabel}>{label}</Text>
-        <Text style={styles.metricValue}>{value}</Text>
+        <Text testID="figure-value" style={[styles.metricValue, { fontSize: fit.fontSize }]}>
+          {value}
+        </Text>
       </View>
     </SurfaceCard>
   );
@@ -92,7 +98,6 @@ const styles = StyleSheet.create({
   metric: {
     flexGrow: 1,
     flexBasis: 0,
-    minWidth: 120,
     backgroundColor: theme.colors.surfaceHigh,
     padding: theme.spacing.sm,
   },
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
-  metricValue: { color: theme.colors.ink, fontSize: 17, fontWeight: '800' },
+  metricValue: { color: theme.colors.ink, fontWeight: '800' },
   journey: { flexGrow: 1, flexBasis: 0, minWidth: 220, gap: theme.spacing.xs },
   eyebrow: eyebrowText,
   journeyTitle: { color: theme.colors.ink, fontSize: 16, fontWeight: '800' },

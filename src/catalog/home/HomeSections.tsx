@@ -3,19 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Phone, PriceDrop } from '@contract';
 import { figureAccessibility } from '@/catalog/market/market-figures';
-import { AppButton, eyebrowText, InlinePill, SurfaceCard, theme } from '@/ui';
+import { AppButton, eyebrowText, InlinePill, SurfaceCard, theme, useFigureFit, type FigureTileSize } from '@/ui';
 
 import type { HomeStartPath, HomeTextItem } from './home-content';
 import { ownershipLabel } from './home-rules';
 
 export const HERO_COLORS = { background: '#F0FDFA', border: '#99F6E4' } as const;
 
+// The card's padding and its 1-point border, on both sides.
+const STAT_TILE: FigureTileSize = { minWidth: 120, inset: 2 * (theme.spacing.sm + 1), size: 22 };
+
 export function StatTile({ label, value }: { label: string; value: string }) {
+  const fit = useFigureFit(value, STAT_TILE);
   return (
-    <SurfaceCard style={styles.statTile}>
+    <SurfaceCard style={[styles.statTile, { minWidth: fit.minWidth }]}>
       <View accessible {...figureAccessibility(label, value)} style={styles.tight}>
         <Text style={styles.statLabel}>{label}</Text>
-        <Text style={styles.statValue}>{value}</Text>
+        <Text testID="figure-value" style={[styles.statValue, { fontSize: fit.fontSize }]}>
+          {value}
+        </Text>
       </View>
     </SurfaceCard>
   );
@@ -218,7 +224,7 @@ const styles = StyleSheet.create({
     gap: theme.spacing.xs,
   },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
-  statTile: { flexGrow: 1, flexBasis: 0, minWidth: 120, padding: theme.spacing.sm },
+  statTile: { flexGrow: 1, flexBasis: 0, padding: theme.spacing.sm },
   statLabel: {
     color: theme.colors.inkMuted,
     fontSize: 11,
@@ -226,7 +232,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
-  statValue: { color: theme.colors.ink, fontSize: 22, fontWeight: '800' },
+  statValue: { color: theme.colors.ink, fontWeight: '800' },
   guideCard: { flexDirection: 'row', gap: theme.spacing.sm, alignItems: 'flex-start' },
   // Min sizes: the step number grows with the phone's font scale instead of clipping.
   badge: {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TextField } from '../TextField';
 
@@ -25,6 +25,15 @@ describe('TextField', () => {
     for (const text of ['Exact budget', '₦', 'Whole naira only', 'Show']) expect(screen.getByText(text)).toBeOnTheScreen();
     fireEvent.changeText(input, '300000');
     expect(onChangeText).toHaveBeenCalledWith('300000');
+  });
+
+  // A browser input is as wide as its own text box until told otherwise, and runs out of a narrow box.
+  it.each([
+    ['beside a prefix', { prefix: '₦' }],
+    ["in a caller's box, with its own input look", { look: { box: { flexDirection: 'row' as const }, input: { flex: 1 } } }],
+  ])('%s lets the input shrink to the room its box leaves', (_where, props) => {
+    render(<TextField label="Up to" {...props} />);
+    expect(StyleSheet.flatten(screen.getByLabelText('Up to').props.style)).toMatchObject({ minWidth: 0 });
   });
 
   it('without a label is named by its placeholder, and a caller may name it otherwise', () => {

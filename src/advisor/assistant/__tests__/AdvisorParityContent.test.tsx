@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { Brand } from '@contract';
 import { useAuthStore } from '@/session/auth-store';
@@ -7,7 +8,7 @@ import { expectKeptAboveKeyboard } from '@/test-utils/keyboard';
 import { createFetchMock, envelope, hang, type Reply } from '@/test-utils/mock-fetch';
 import { usedOfferAgentRoute } from '@/decide/used/used-checker-rules';
 import { clearQueryClients, renderWithQueryClient } from '@/test-utils/query-render';
-import { useAssistantStore } from '../assistant-store';
+import { useAssistantStore, type AssistantStep } from '../assistant-store';
 import { ADVISOR_BRANDS_QUERY_KEY, AdvisorParityContent } from '../AdvisorParityContent';
 
 const mockPush = jest.fn();
@@ -164,6 +165,44 @@ describe('Advisor header and steps', () => {
     expect(screen.getAllByText('Start over')).toHaveLength(2);
     fireEvent.press(screen.getAllByText('Start over')[1]!);
     expect(screen.getByText('Android or iPhone?')).toBeOnTheScreen();
+  });
+});
+
+describe('a step change', () => {
+  // The test renderer keeps no scroll offset: what counts is that the column is sent to its top.
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  const toTop = { y: 0, animated: false };
+
+  it.each<[string, AssistantStep, () => void]>([
+    ['forward by a card', 'usage', () => press('advisor-usage-gaming')],
+    ['forward by Continue', 'budget', () => {
+      press('advisor-budget-tier-0');
+      press('advisor-budget-continue');
+    }],
+    ['back by the Back row', 'usage', () => press('advisor-back')],
+    ['back by the Android Back button', 'usage', () => pressHardwareBack()],
+    ['to the first step by Start over', 'results', () => press('advisor-start-over')],
+  ])('brings the column to its top: %s', (_how, from, change) => {
+    useAssistantStore.setState({ currentStep: from, os_type: 'android', brand_preference: 'any', budget_max: 150_000 });
+    setup();
+    scrollTo.mockClear();
+    change();
+    expect(useAssistantStore.getState().currentStep).not.toBe(from);
+    expect(scrollTo).toHaveBeenLastCalledWith(toTop);
+  });
+
+  it.each<[string, AssistantStep, () => void]>([
+    ['a typed amount or a tile', 'budget', () => {
+      fireEvent.changeText(screen.getByTestId('advisor-budget-max'), '150000');
+      press('advisor-budget-tier-2');
+    }],
+    ['a weight', 'priorities', () => fireEvent.press(within(screen.getByTestId('advisor-priority-build')).getByText('+'))],
+  ])('leaves the column where it is for %s on the same step', (_what, step, change) => {
+    useAssistantStore.setState({ currentStep: step, os_type: 'android', brand_preference: 'any' });
+    setup();
+    scrollTo.mockClear();
+    change();
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 

@@ -23,7 +23,7 @@ const failure: Reply = { status: 500, json: { success: false, message: 'Server e
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 // A list of replies is answered in turn, the last one from then on.
-type Answers = { radar?: Reply | Reply[]; leads?: Reply | Reply[]; featured?: Reply; catalog?: Reply };
+type Answers = { radar?: Reply | Reply[]; leads?: Reply | Reply[]; featured?: Reply | Reply[]; catalog?: Reply | Reply[] };
 
 let client: QueryClient;
 
@@ -31,8 +31,8 @@ function setup(answers: Answers = {}) {
   const api = createFetchMock()
     .on('GET', '/market/deals/radar', ...[answers.radar ?? ok({ deals: [], generated_at: null })].flat())
     .on('GET', '/market/marketplace-leads', ...[answers.leads ?? ok({ offers: [] })].flat())
-    .on('GET', '/phones/featured', answers.featured ?? ok([]))
-    .on('GET', '/phones', answers.catalog ?? ok([]))
+    .on('GET', '/phones/featured', ...[answers.featured ?? ok([])].flat())
+    .on('GET', '/phones', ...[answers.catalog ?? ok([])].flat())
     .install();
   ({ client } = renderWithQueryClient(<HomeScreen />));
   return api;
@@ -259,6 +259,29 @@ describe('HomeScreen market data', () => {
     expect(await screen.findByTestId('marketplace-lead-card')).toBeTruthy();
     expect(screen.queryByTestId('home-stats-unavailable')).toBeNull();
     expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'with the radar',
+      { radar: [failure, radarOf([])] } as Answers,
+      'home-stats-unavailable',
+      'Could not load the price-drop radar, the featured phones and the catalog phones.',
+    ],
+    ['alone', {} as Answers, 'home-curated-unavailable', null],
+  ] as const)('brings back curated lists that failed %s through the one Try again', async (_name, answers, holder, summary) => {
+    const api = setup({ ...answers, featured: [failure, ok(phones(1, 2))], catalog: [failure, ok(phones(3))] });
+    await settle();
+    expect(await screen.findByText('Featured phones could not load. The market lanes above are still available.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    const holding = within(screen.getByTestId(holder));
+    if (summary) expect(holding.getByText(summary)).toBeTruthy();
+
+    fireEvent.press(holding.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('home-curated-phone-3')).toBeTruthy();
+    expect(screen.queryByText(/^Featured phones could not load/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect([api.callsTo('GET', '/phones/featured').length, api.callsTo('GET', '/phones').length]).toEqual([2, 2]);
   });
 
   it('ages the freshest scan from the radar time when no drop came back', async () => {

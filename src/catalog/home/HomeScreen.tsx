@@ -30,6 +30,7 @@ import {
   HomeSection,
   HowToTrovixCard,
   MarketPulsePick,
+  type PulseState,
   QuickAccessCard,
   SectionHeader,
   SimpleStepCard,
@@ -98,6 +99,7 @@ function HomeContent() {
     others,
   );
   const curatedRetry = figuresFailure ? undefined : getScreenRetry(others);
+  const pulse: PulseState = radar.data !== undefined ? 'answered' : radar.isError ? 'failed' : 'loading';
 
   const push = useCallback((path: string) => router.push(path), [router]);
   const pushPhone = (slug: string) => router.push({ pathname: '/phones/[slug]', params: { slug } });
@@ -140,6 +142,7 @@ function HomeContent() {
       >
         <MarketPulsePick
           testID="home-pick-biggest"
+          state={pulse}
           eyebrow="Biggest live drop"
           deal={biggest}
           live={(deal) => ({
@@ -157,6 +160,7 @@ function HomeContent() {
         />
         <MarketPulsePick
           testID="home-pick-budget"
+          state={pulse}
           eyebrow="Budget watch"
           deal={budget}
           live={(deal) => ({
@@ -175,6 +179,7 @@ function HomeContent() {
         />
         <MarketPulsePick
           testID="home-pick-freshest"
+          state={pulse}
           eyebrow="Freshest tracked signal"
           deal={freshest}
           live={(deal) => ({

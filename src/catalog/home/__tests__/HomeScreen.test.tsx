@@ -161,8 +161,8 @@ describe('HomeScreen market data', () => {
     expect(await within(screen.getByTestId('lead-lane-error')).findByText('Server error')).toBeTruthy();
     expect(stat('Live drops', 'Unavailable')).toBeTruthy();
     expect(stat('Freshest scan', 'Unavailable')).toBeTruthy();
-    expect(screen.getByText('Waiting for the next standout move')).toBeTruthy();
-    expect(screen.getByText('Fresh updates land here')).toBeTruthy();
+    expect(pick('home-pick-biggest').getByText('Could not load the live radar')).toBeTruthy();
+    expect(pick('home-pick-freshest').getByText('Could not load the live radar')).toBeTruthy();
     expect(await screen.findByTestId('home-curated-phone-1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open market radar' }));
     expect(mockPush).toHaveBeenCalledWith('/deals');
@@ -259,6 +259,32 @@ describe('HomeScreen market data', () => {
     expect(await screen.findByTestId('marketplace-lead-card')).toBeTruthy();
     expect(screen.queryByTestId('home-stats-unavailable')).toBeNull();
     expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(3);
+  });
+
+  it('claims no "without a pick" in the market-pulse cards before the radar answers, and says when it failed', async () => {
+    const withoutPick = ['Waiting for the next standout move', 'No live pick under ₦250k', 'Fresh updates land here'];
+    const picks = ['home-pick-biggest', 'home-pick-budget', 'home-pick-freshest'];
+    const first = deferred<Response>();
+    setup({ radar: [() => first.promise, radarOf([])] });
+    for (const id of picks) {
+      expect(pick(id).getByText('Loading the live radar...')).toBeTruthy();
+      expect(pick(id).getByText(/^This card fills from the live price-drop radar/)).toHaveProp('accessibilityState', { busy: true });
+    }
+    withoutPick.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+
+    first.resolve(jsonResponse(500, { success: false, message: 'Server error', data: null }));
+    await settle();
+    for (const id of picks) expect(await pick(id).findByText('Could not load the live radar')).toBeTruthy();
+    withoutPick.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+    // The way on of each card stays.
+    fireEvent.press(pick('home-pick-budget').getByRole('button', { name: 'Browse budget phones' }));
+    expect(mockPush).toHaveBeenCalledWith('/phones?max_price=250000');
+
+    // Home's one Try again covers them; an answer with no drops then brings the texts for no pick.
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('home-stats-unavailable')).getByRole('button', { name: 'Try again' }));
+    for (const text of withoutPick) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Could not load the live radar')).toBeNull();
   });
 
   it.each([

@@ -149,7 +149,7 @@ const PULSE_PENDING_TEXTS = {
   },
   failed: {
     title: 'Could not load the live radar',
-    description: 'This card fills from the live price-drop radar. Try again beside the live figures at the top of Home.',
+    description: 'This card fills from the live price-drop radar. Use Try again beside the live figures at the top of Home.',
   },
 } as const;
 

@@ -11,6 +11,8 @@ export type StateAction = {
   label: string;
   onPress: () => void;
   variant?: ButtonVariant;
+  /** The request it started is running: a spinner, and no second press. */
+  loading?: boolean;
 };
 
 /** Below this window width, two or more actions stack in a column. */
@@ -69,7 +71,7 @@ export function FeedbackStateCard({
         <View testID="feedback-state-actions" style={[styles.actions, stacked ? styles.column : styles.row]}>
           {actions.map((action) => (
             <View key={action.label} testID="feedback-state-action" style={shared && !stacked ? styles.equalShare : undefined}>
-              <AppButton fullWidth variant={action.variant ?? defaultVariant} onPress={action.onPress}>
+              <AppButton fullWidth variant={action.variant ?? defaultVariant} loading={action.loading} onPress={action.onPress}>
                 {action.label}
               </AppButton>
             </View>

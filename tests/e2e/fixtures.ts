@@ -48,23 +48,46 @@ export async function addFault(
   expect(response.ok()).toBe(true);
 }
 
-// Virtualised lists render rows only near the viewport: scroll until one shows.
-// The scroll is applied at once in the page, not sent as wheel input: a wheel lands whenever the busy
-// renderer gets to it, so one still queued when the row appears goes on moving it, and can scroll it
-// out of the list's window while a click waits for it to hold still.
-export async function scrollUntilVisible(page: Page, locator: Locator, maxSteps = 60) {
+/** Whether one of the locator's elements shows inside the window and inside every scroll box around it. */
+function isOnScreen(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((elements) =>
+    elements.some((element) => {
+      let { top, bottom } = element.getBoundingClientRect();
+      if (bottom <= top) return false;
+      top = Math.max(top, 0);
+      bottom = Math.min(bottom, window.innerHeight);
+      for (let box = element.parentElement; box && top < bottom; box = box.parentElement) {
+        if (/auto|scroll|hidden/.test(getComputedStyle(box).overflowY)) {
+          const frame = box.getBoundingClientRect();
+          top = Math.max(top, frame.top);
+          bottom = Math.min(bottom, frame.bottom);
+        }
+      }
+      return top < bottom;
+    }),
+  );
+}
+
+// Virtualised lists render rows only near the viewport: scroll until one shows on screen, as a user
+// does. A row merely in the page is not enough: a list renders ahead of the viewport and may trim
+// such a row again once its window settles, so a test that stops there acts on a row that can go.
+// Each step is shorter than the window, so no row is passed over. The scroll is applied at once in the
+// page, not sent as wheel input: a wheel lands whenever the busy renderer gets to it, so one still
+// queued when the row appears goes on moving it while a click waits for it to hold still.
+export async function scrollUntilVisible(page: Page, locator: Locator, maxSteps = 120) {
   for (let step = 0; step < maxSteps; step += 1) {
-    if ((await locator.count()) > 0 && (await locator.first().isVisible())) return;
-    await page.evaluate((distance) => {
+    if (await isOnScreen(locator)) return;
+    await page.evaluate(() => {
       let box = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
       while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) {
         box = box.parentElement;
       }
-      (box ?? document.scrollingElement)?.scrollBy(0, distance);
-    }, 1200);
+      const scroller = box ?? document.scrollingElement;
+      scroller?.scrollBy(0, Math.round(Math.min(scroller.clientHeight, window.innerHeight) * 0.8));
+    });
     await page.waitForTimeout(100);
   }
-  await expect(locator.first()).toBeVisible();
+  await expect(locator.first()).toBeInViewport();
 }
 
 /** Signs the seed user in through the API and hands the session to the app before it starts. */

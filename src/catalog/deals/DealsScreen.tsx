@@ -106,9 +106,8 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
   const leadsValue = figureOf(leads, String(offers?.length ?? 0));
   const generatedText = figureOf(radar, formatRelativeTime(radar.data?.generated_at));
   const { isError: leadsFailed, isFetching: leadsFetching, error: leadsError, refetch: refetchLeads, data: leadsData } = leads;
-  const { isError: radarFailed, isFetching: radarFetching, error: radarError, data: radarData } = radar;
+  const { isError: radarFailed, isFetching: radarFetching, error: radarError, refetch: refetchRadar, data: radarData } = radar;
   const laneTexts = useMemo(() => resolveLeadLaneTexts(texts.laneTitle, LANE_DESCRIPTION), [texts.laneTitle]);
-  const refetchRadar = radar.refetch;
 
   const rows = useMemo((): DealsRow[] => {
     const lane = getLeadLaneRows(offers ?? [], leadStatus, mode === 'today').map((row): DealsRow => ({ kind: 'lane', row }));
@@ -120,15 +119,14 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
     return [{ kind: 'metrics' }, ...lane, ...drops, { kind: 'usage' }, { kind: 'retention' }];
   }, [offers, leadStatus, mode, radar.isError, radar.error, deals]);
 
-  // A failed radar has its "Try again" in the drops section: the metrics card says why its figures are
-  // missing and asks only the leads again.
+  // The metrics card stands at the top: its "Try again" asks every failed request again, so a user there
+  // never has to pass the whole lead lane to reach the drops section's own one.
   const figuresFailure = useMemo(
     () =>
-      getFiguresFailure(
-        [{ isError: radarFailed, isFetching: radarFetching, data: radarData, error: radarError, refetch: refetchRadar }],
-        { isError: leadsFailed, isFetching: leadsFetching, data: leadsData, error: leadsError, refetch: refetchLeads },
-        { othersRetriedElsewhere: true },
-      ),
+      getFiguresFailure([
+        { name: 'the deals radar', isError: radarFailed, isFetching: radarFetching, data: radarData, error: radarError, refetch: refetchRadar },
+        { name: 'the Jiji leads', isError: leadsFailed, isFetching: leadsFetching, data: leadsData, error: leadsError, refetch: refetchLeads },
+      ]),
     [radarFailed, radarFetching, radarData, radarError, refetchRadar, leadsFailed, leadsFetching, leadsData, leadsError, refetchLeads],
   );
   const leadError = leadsError?.message;
@@ -168,7 +166,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
               align="start"
               title="Could not load the deals radar"
               message={item.message}
-              actions={[{ label: 'Try again', onPress: () => void refetchRadar() }]}
+              actions={[{ label: 'Try again', loading: radarFetching, onPress: () => void refetchRadar() }]}
             />
           );
           break;
@@ -211,7 +209,7 @@ export function DealsScreen({ mode: givenMode }: DealsScreenProps) {
       }
       return content;
     },
-    [texts, dropsValue, combinedText, leadsValue, generatedText, laneTexts, leadError, figuresFailure, refetchRadar, router, stackActions],
+    [texts, dropsValue, combinedText, leadsValue, generatedText, laneTexts, leadError, figuresFailure, radarFetching, refetchRadar, router, stackActions],
   );
 
   return (

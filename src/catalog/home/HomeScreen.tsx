@@ -30,6 +30,7 @@ import {
   HomeSection,
   HowToTrovixCard,
   MarketPulsePick,
+  type PulseState,
   QuickAccessCard,
   SectionHeader,
   SimpleStepCard,
@@ -39,7 +40,7 @@ import {
 import { homeQueries } from '@/catalog/home/home-queries';
 import { FiguresUnavailable } from '@/catalog/market/FiguresUnavailable';
 import { getLeadFeedStatus } from '@/catalog/market/lead-lane-rules';
-import { figureOf, getFiguresFailure } from '@/catalog/market/market-figures';
+import { figureOf, getFiguresFailure, getScreenRetry, retriedQuery } from '@/catalog/market/market-figures';
 import { MarketplaceLeadFeed } from '@/catalog/market/MarketplaceLeadFeed';
 import { CatalogParityPhoneCard } from '@/catalog/phone-card/CatalogParityPhoneCard';
 import { useAuthStore } from '@/session/auth-store';
@@ -89,6 +90,17 @@ function HomeContent() {
   const freshest = pickFreshestDrop(deals);
   const [left, right] = curated;
 
+  // Home's one "Try again": beside the figures when one of theirs failed, else on the curated card. Either
+  // way it asks every failed request of Home again, the curated lists' included.
+  const others = [retriedQuery(featured, 'the featured phones'), retriedQuery(catalog, 'the catalog phones')];
+  // A failed radar refresh keeps its earlier answer on Home and shows no failure of its own.
+  const figuresFailure = getFiguresFailure(
+    [retriedQuery(radar, 'the price-drop radar', true), retriedQuery(leads, 'the Jiji leads')],
+    others,
+  );
+  const curatedRetry = figuresFailure ? undefined : getScreenRetry(others);
+  const pulse: PulseState = radar.data !== undefined ? 'answered' : radar.isError ? 'failed' : 'loading';
+
   const push = useCallback((path: string) => router.push(path), [router]);
   const pushPhone = (slug: string) => router.push({ pathname: '/phones/[slug]', params: { slug } });
   const pushBuyOrWait = (slug: string) => router.push({ pathname: '/buy-now-or-wait/[slug]', params: { slug } });
@@ -108,7 +120,7 @@ function HomeContent() {
           <StatTile label="Jiji leads" value={figureOf(leads, String(offers?.length ?? 0))} />
           <StatTile label="Freshest scan" value={figureOf(radar, freshestScan)} />
         </View>
-        <FiguresUnavailable testID="home-stats-unavailable" failure={getFiguresFailure([radar], leads)} />
+        <FiguresUnavailable testID="home-stats-unavailable" failure={figuresFailure} />
       </SurfaceCard>
 
       <MarketplaceLeadFeed
@@ -130,6 +142,7 @@ function HomeContent() {
       >
         <MarketPulsePick
           testID="home-pick-biggest"
+          state={pulse}
           eyebrow="Biggest live drop"
           deal={biggest}
           live={(deal) => ({
@@ -147,6 +160,7 @@ function HomeContent() {
         />
         <MarketPulsePick
           testID="home-pick-budget"
+          state={pulse}
           eyebrow="Budget watch"
           deal={budget}
           live={(deal) => ({
@@ -165,6 +179,7 @@ function HomeContent() {
         />
         <MarketPulsePick
           testID="home-pick-freshest"
+          state={pulse}
           eyebrow="Freshest tracked signal"
           deal={freshest}
           live={(deal) => ({
@@ -201,10 +216,15 @@ function HomeContent() {
             <Text style={styles.body}>Loading featured phones...</Text>
           </SurfaceCard>
         ) : featured.isError && catalog.isError ? (
-          <SurfaceCard>
+          <SurfaceCard testID="home-curated-unavailable" style={styles.curatedFailure}>
             <Text style={styles.warning}>
               Featured phones could not load. The market lanes above are still available.
             </Text>
+            {curatedRetry ? (
+              <AppButton variant="secondary" loading={curatedRetry.retrying} onPress={curatedRetry.onRetry}>
+                Try again
+              </AppButton>
+            ) : null}
           </SurfaceCard>
         ) : (
           // A refetch can move the new first card into the deferred tail for one pass: show it once.
@@ -418,6 +438,7 @@ const styles = StyleSheet.create({
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   actionColumn: { gap: theme.spacing.sm },
   body: { color: theme.colors.inkSoft, fontSize: 14, lineHeight: 21 },
+  curatedFailure: { alignItems: 'flex-start', gap: theme.spacing.sm },
   warning: { color: theme.colors.warning, fontSize: 14, lineHeight: 21, fontWeight: '600' },
   sample: { gap: theme.spacing.xs },
   sampleHead: { flexDirection: 'row', justifyContent: 'space-between', gap: theme.spacing.sm },

@@ -104,14 +104,18 @@ export type MarketInsightCardProps = {
   onPress: () => void;
   deal: PriceDrop | null;
   testID?: string;
+  /** Waiting for the answer that fills it. */
+  busy?: boolean;
 };
 
-export function MarketInsightCard({ eyebrow, title, description, cta, onPress, deal, testID }: MarketInsightCardProps) {
+export function MarketInsightCard({ eyebrow, title, description, cta, onPress, deal, testID, busy = false }: MarketInsightCardProps) {
   const labels = ownershipLabel(deal);
   return (
     <SurfaceCard testID={testID} style={styles.card}>
       <SectionHeader eyebrow={eyebrow} title={title} />
-      <Text style={styles.body}>{description}</Text>
+      <Text accessibilityState={{ busy }} style={styles.body}>
+        {description}
+      </Text>
       {labels.length > 0 ? (
         <View style={styles.inset}>
           <Text style={styles.eyebrow}>Long-term ownership</Text>
@@ -131,16 +135,47 @@ export function MarketInsightCard({ eyebrow, title, description, cta, onPress, d
 
 type MarketPickCopy = Pick<MarketInsightCardProps, 'title' | 'description' | 'cta' | 'onPress'>;
 
+/** Where the radar behind the picks stands: no answer yet, failed with none, or answered. */
+export type PulseState = 'loading' | 'failed' | 'answered';
+
 export type MarketPulsePickProps = {
   testID: string;
   eyebrow: string;
+  state: PulseState;
   deal: PriceDrop | null;
   live: (deal: PriceDrop) => MarketPickCopy;
   fallback: MarketPickCopy;
 };
 
-/** One market-pulse slot: the live deal's card when the radar has one, otherwise the slot's waiting card. */
-export function MarketPulsePick({ testID, eyebrow, deal, live, fallback }: MarketPulsePickProps) {
+// Until the radar has answered, a slot cannot say it has no pick: it waits, or says the radar failed.
+const PULSE_PENDING_TEXTS = {
+  loading: {
+    title: 'Loading the live radar...',
+    description: 'This card fills from the live price-drop radar as soon as Trovix answers.',
+  },
+  failed: {
+    title: 'Could not load the live radar',
+    description: 'This card fills from the live price-drop radar. Use Try again beside the live figures at the top of Home.',
+  },
+} as const;
+
+/**
+ * One market-pulse slot: the live deal's card when the radar has one, its waiting card when the radar
+ * answered without one, and before an answer a loading or failed card that keeps the slot's way on.
+ */
+export function MarketPulsePick({ testID, eyebrow, state, deal, live, fallback }: MarketPulsePickProps) {
+  if (state !== 'answered') {
+    return (
+      <MarketInsightCard
+        testID={testID}
+        eyebrow={eyebrow}
+        deal={null}
+        busy={state === 'loading'}
+        {...fallback}
+        {...PULSE_PENDING_TEXTS[state]}
+      />
+    );
+  }
   const copy = deal ? live(deal) : fallback;
   return <MarketInsightCard testID={testID} eyebrow={eyebrow} deal={deal} {...copy} />;
 }

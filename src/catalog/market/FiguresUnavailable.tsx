@@ -4,7 +4,7 @@ import { AppButton, theme } from '@/ui';
 
 import type { FiguresFailure } from './market-figures';
 
-/** Says why a row of live figures reads "Unavailable", or could not refresh, and fetches the failed ones again. */
+/** Says which requests failed, so the row of live figures reads "Unavailable" or could not refresh, and asks them again. */
 export function FiguresUnavailable({ failure, testID }: { failure: FiguresFailure | undefined; testID?: string }) {
   if (!failure) return null;
   return (
@@ -12,12 +12,15 @@ export function FiguresUnavailable({ failure, testID }: { failure: FiguresFailur
       <Text style={styles.title}>
         {failure.figuresMissing ? 'Live figures are unavailable' : 'Live figures could not refresh'}
       </Text>
-      <Text style={styles.message}>{failure.message}</Text>
-      {failure.retry ? (
-        <AppButton variant="secondary" loading={failure.retry.retrying} onPress={failure.retry.onRetry}>
-          Try again
-        </AppButton>
-      ) : null}
+      <Text style={styles.message}>{failure.summary}</Text>
+      {failure.messages.map((message) => (
+        <Text key={message} style={styles.message}>
+          {message}
+        </Text>
+      ))}
+      <AppButton variant="secondary" loading={failure.retrying} onPress={failure.onRetry}>
+        Try again
+      </AppButton>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { FlatList } from 'react-native';
 
@@ -91,70 +91,82 @@ describe('DealsScreen modes', () => {
     expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(1);
   });
 
-  it('reads no 0 for metrics whose first load failed, and fills them through one "Try again" per request', async () => {
-    const down = failure(503, 'Could not reach Trovix right now.');
-    const { api } = setup('radar', [down, radarAnswer([makeDrop()], new Date().toISOString())], [down, leadsAnswer([makeOffer({ id: 1 })])]);
-    expect(await screen.findByText('Could not load the deals radar')).toBeTruthy();
-    await waitFor(() => expect(client.isFetching()).toBe(0));
-    for (const label of ['Tracked drops', 'Combined value', 'Jiji leads', 'Generated']) expect(metric(label, 'Unavailable')).toBeTruthy();
-    expect(within(screen.getByTestId('lead-lane-error')).getByText('Could not reach Trovix right now.')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
+  it.each(['radar', 'today'] as const)(
+    '%s reads no 0 for metrics whose first load failed, and its metrics card asks every failed request again',
+    async (mode) => {
+      const down = failure(503, 'Could not reach Trovix right now.');
+      const radarAgain = deferred<Response>();
+      const { api } = setup(mode, [down, () => radarAgain.promise], [down, leadsAnswer([makeOffer({ id: 1 })])]);
+      expect(await screen.findByText('Could not load the deals radar')).toBeTruthy();
+      await waitFor(() => expect(client.isFetching()).toBe(0));
+      const first = mode === 'today' ? 'Shortlist' : 'Tracked drops';
+      for (const label of [first, 'Combined value', 'Jiji leads', 'Generated']) expect(metric(label, 'Unavailable')).toBeTruthy();
+      expect(within(screen.getByTestId('lead-lane-error')).getByText('Could not reach Trovix right now.')).toBeTruthy();
 
-    // The metrics card asks the leads again, the drops section the radar.
-    const note = within(screen.getByTestId('deals-metrics-unavailable'));
-    expect(note.getByText('Live figures are unavailable')).toBeTruthy();
-    fireEvent.press(note.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(metric('Jiji leads', '1')).toBeTruthy());
-    expect(screen.queryByTestId('lead-lane-error')).toBeNull();
-    expect(metric('Tracked drops', 'Unavailable')).toBeTruthy();
-    // It still says why the radar's figures are missing, and leaves asking again to the drops section.
-    expect(note.getByText('Could not reach Trovix right now.')).toBeTruthy();
-    expect(note.queryByRole('button', { name: 'Try again' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+      // The card at the top says what failed and carries a Try again for both; the drops card keeps the radar's.
+      const note = within(screen.getByTestId('deals-metrics-unavailable'));
+      expect(note.getByText('Live figures are unavailable')).toBeTruthy();
+      expect(note.getByText('Could not load the deals radar and the Jiji leads.')).toBeTruthy();
+      expect(note.getAllByText('Could not reach Trovix right now.')).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
 
-    fireEvent.press(within(screen.getByTestId('feedback-state-card')).getByRole('button', { name: 'Try again' }));
+      fireEvent.press(note.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(metric('Jiji leads', '1')).toBeTruthy());
+      // The radar asked again has no answer yet: it reads as loading, not as failed or empty.
+      expect(metric(first, 'Loading')).toBeTruthy();
+      expect(screen.getByText('Loading tracked drops...')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+      radarAgain.resolve(jsonResponse(200, envelope({ deals: [makeDrop()], generated_at: new Date().toISOString() })));
+      expect(await screen.findByTestId('deal-card')).toBeTruthy();
+      expect(metric(first, '1')).toBeTruthy();
+      expect(metric('Combined value', '₦20k')).toBeTruthy();
+      expect(screen.queryByTestId('deals-metrics-unavailable')).toBeNull();
+      expect(screen.queryByTestId('lead-lane-error')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect([api.callsTo('GET', '/market/deals/radar').length, api.callsTo('GET', '/market/marketplace-leads').length]).toEqual([2, 2]);
+    },
+  );
+
+  it('asks a radar whose refresh failed again from the metrics card, which keeps its figures', async () => {
+    const again = deferred<Response>();
+    const { api } = setup('radar', [radarAnswer([makeDrop()]), failure(500, 'Radar down'), () => again.promise]);
     expect(await screen.findByTestId('deal-card')).toBeTruthy();
+    await act(() => client.refetchQueries({ queryKey: ['price-drop-radar', 'radar', 50, 5000] }));
+    expect(await screen.findByText('Could not load the deals radar')).toBeTruthy();
+    const note = within(screen.getByTestId('deals-metrics-unavailable'));
+    expect(note.getByText('Live figures could not refresh')).toBeTruthy();
+    expect(note.getByText('Radar down')).toBeTruthy();
     expect(metric('Tracked drops', '1')).toBeTruthy();
-    expect(metric('Combined value', '₦20k')).toBeTruthy();
+
+    fireEvent.press(note.getByRole('button', { name: 'Try again' }));
+    // Both buttons that ask the radar show it running and take no second press.
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Try again' }).map((button) => button.props.accessibilityState)).toEqual([
+        expect.objectContaining({ busy: true, disabled: true }),
+        expect.objectContaining({ busy: true, disabled: true }),
+      ]),
+    );
+    again.resolve(jsonResponse(200, envelope({ deals: [makeDrop(), makeDrop({ store: 'slot' })], generated_at: null })));
+    expect(await screen.findAllByTestId('deal-card')).toHaveLength(2);
     expect(screen.queryByTestId('deals-metrics-unavailable')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    expect([api.callsTo('GET', '/market/deals/radar').length, api.callsTo('GET', '/market/marketplace-leads').length]).toEqual([2, 2]);
-  });
-
-  it.each(['radar', 'today'] as const)('%s shows no figure and no empty lane above the loading card until the answers', async (mode) => {
-    const radar = deferred<Response>();
-    const leads = deferred<Response>();
-    setup(mode, [() => radar.promise], [() => leads.promise]);
-    expect(screen.getByText('Loading tracked drops...')).toBeTruthy();
-    for (const label of [mode === 'today' ? 'Shortlist' : 'Tracked drops', 'Combined value', 'Jiji leads', 'Generated']) {
-      expect(metric(label, 'Loading')).toBeTruthy();
-    }
-    expect(within(screen.getByTestId('deals-metrics')).queryByText(/^(0|₦0|Waiting|Unavailable)$/)).toBeNull();
-    expect(screen.getByText('Loading Jiji bargain leads...')).toBeTruthy();
-    expect(screen.queryByText('No Jiji bargain leads in this pass yet')).toBeNull();
-
-    leads.resolve(jsonResponse(200, envelope({ offers: [] })));
-    expect(await screen.findByText('No Jiji bargain leads in this pass yet')).toBeTruthy();
-    expect(metric('Jiji leads', '0')).toBeTruthy();
-    expect(metric('Combined value', 'Loading')).toBeTruthy();
-    radar.resolve(jsonResponse(200, envelope({ deals: [], generated_at: new Date(Date.now() - 10 * 60_000).toISOString() })));
-    expect(await screen.findByLabelText('Generated: 10 min ago')).toBeTruthy();
-    expect(metric('Combined value', '₦0')).toBeTruthy();
-    expect(screen.queryByText('Loading tracked drops...')).toBeNull();
+    expect(api.callsTo('GET', '/market/deals/radar')).toHaveLength(3);
+    expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(1);
   });
 
   it.each([
-    ['radar', 'the radar', 'feedback-state-card'],
-    ['today', 'the radar', 'feedback-state-card'],
-    ['radar', 'the leads', 'deals-metrics-unavailable'],
-    ['today', 'the leads', 'deals-metrics-unavailable'],
-  ] as const)('%s offers one "Try again" when %s request fails', async (mode, failed, holder) => {
+    ['radar', 'the radar', ['deals-metrics-unavailable', 'feedback-state-card'], 'Could not load the deals radar.'],
+    ['today', 'the radar', ['deals-metrics-unavailable', 'feedback-state-card'], 'Could not load the deals radar.'],
+    ['radar', 'the leads', ['deals-metrics-unavailable'], 'Could not load the Jiji leads.'],
+    ['today', 'the leads', ['deals-metrics-unavailable'], 'Could not load the Jiji leads.'],
+  ] as const)('%s offers a "Try again" at the top when %s request fails, and the radar its own', async (mode, failed, holders, summary) => {
     const down = failure(503, 'Could not reach Trovix right now.');
     setup(mode, [failed === 'the radar' ? down : radarAnswer([makeDrop()])], [failed === 'the leads' ? down : leadsAnswer([])]);
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(await screen.findByText(failed === 'the radar' ? 'Could not load the deals radar' : 'Could not load Jiji leads')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
-    expect(within(screen.getByTestId(holder)).getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(within(screen.getByTestId('deals-metrics-unavailable')).getByText(summary)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(holders.length);
+    for (const holder of holders) expect(within(screen.getByTestId(holder)).getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });
 

@@ -23,7 +23,7 @@ const failure: Reply = { status: 500, json: { success: false, message: 'Server e
 const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 // A list of replies is answered in turn, the last one from then on.
-type Answers = { radar?: Reply | Reply[]; leads?: Reply | Reply[]; featured?: Reply; catalog?: Reply };
+type Answers = { radar?: Reply | Reply[]; leads?: Reply | Reply[]; featured?: Reply | Reply[]; catalog?: Reply | Reply[] };
 
 let client: QueryClient;
 
@@ -31,8 +31,8 @@ function setup(answers: Answers = {}) {
   const api = createFetchMock()
     .on('GET', '/market/deals/radar', ...[answers.radar ?? ok({ deals: [], generated_at: null })].flat())
     .on('GET', '/market/marketplace-leads', ...[answers.leads ?? ok({ offers: [] })].flat())
-    .on('GET', '/phones/featured', answers.featured ?? ok([]))
-    .on('GET', '/phones', answers.catalog ?? ok([]))
+    .on('GET', '/phones/featured', ...[answers.featured ?? ok([])].flat())
+    .on('GET', '/phones', ...[answers.catalog ?? ok([])].flat())
     .install();
   ({ client } = renderWithQueryClient(<HomeScreen />));
   return api;
@@ -161,8 +161,8 @@ describe('HomeScreen market data', () => {
     expect(await within(screen.getByTestId('lead-lane-error')).findByText('Server error')).toBeTruthy();
     expect(stat('Live drops', 'Unavailable')).toBeTruthy();
     expect(stat('Freshest scan', 'Unavailable')).toBeTruthy();
-    expect(screen.getByText('Waiting for the next standout move')).toBeTruthy();
-    expect(screen.getByText('Fresh updates land here')).toBeTruthy();
+    expect(pick('home-pick-biggest').getByText('Could not load the live radar')).toBeTruthy();
+    expect(pick('home-pick-freshest').getByText('Could not load the live radar')).toBeTruthy();
     expect(await screen.findByTestId('home-curated-phone-1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open market radar' }));
     expect(mockPush).toHaveBeenCalledWith('/deals');
@@ -259,6 +259,55 @@ describe('HomeScreen market data', () => {
     expect(await screen.findByTestId('marketplace-lead-card')).toBeTruthy();
     expect(screen.queryByTestId('home-stats-unavailable')).toBeNull();
     expect(api.callsTo('GET', '/market/marketplace-leads')).toHaveLength(3);
+  });
+
+  it('claims no "without a pick" in the market-pulse cards before the radar answers, and says when it failed', async () => {
+    const withoutPick = ['Waiting for the next standout move', 'No live pick under ₦250k', 'Fresh updates land here'];
+    const picks = ['home-pick-biggest', 'home-pick-budget', 'home-pick-freshest'];
+    const first = deferred<Response>();
+    setup({ radar: [() => first.promise, radarOf([])] });
+    for (const id of picks) {
+      expect(pick(id).getByText('Loading the live radar...')).toBeTruthy();
+      expect(pick(id).getByText(/^This card fills from the live price-drop radar/)).toHaveProp('accessibilityState', { busy: true });
+    }
+    withoutPick.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+
+    first.resolve(jsonResponse(500, { success: false, message: 'Server error', data: null }));
+    await settle();
+    for (const id of picks) expect(await pick(id).findByText('Could not load the live radar')).toBeTruthy();
+    withoutPick.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+    // The way on of each card stays.
+    fireEvent.press(pick('home-pick-budget').getByRole('button', { name: 'Browse budget phones' }));
+    expect(mockPush).toHaveBeenCalledWith('/phones?max_price=250000');
+
+    // Home's one Try again covers them; an answer with no drops then brings the texts for no pick.
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('home-stats-unavailable')).getByRole('button', { name: 'Try again' }));
+    for (const text of withoutPick) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Could not load the live radar')).toBeNull();
+  });
+
+  it.each([
+    [
+      'with the radar',
+      { radar: [failure, radarOf([])] } as Answers,
+      'home-stats-unavailable',
+      'Could not load the price-drop radar, the featured phones and the catalog phones.',
+    ],
+    ['alone', {} as Answers, 'home-curated-unavailable', null],
+  ] as const)('brings back curated lists that failed %s through the one Try again', async (_name, answers, holder, summary) => {
+    const api = setup({ ...answers, featured: [failure, ok(phones(1, 2))], catalog: [failure, ok(phones(3))] });
+    await settle();
+    expect(await screen.findByText('Featured phones could not load. The market lanes above are still available.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    const holding = within(screen.getByTestId(holder));
+    if (summary) expect(holding.getByText(summary)).toBeTruthy();
+
+    fireEvent.press(holding.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('home-curated-phone-3')).toBeTruthy();
+    expect(screen.queryByText(/^Featured phones could not load/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect([api.callsTo('GET', '/phones/featured').length, api.callsTo('GET', '/phones').length]).toEqual([2, 2]);
   });
 
   it('ages the freshest scan from the radar time when no drop came back', async () => {

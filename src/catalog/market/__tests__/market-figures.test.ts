@@ -1,6 +1,7 @@
-import { describeFigure, figureOf, getFiguresFailure, type FigureQuery } from '../market-figures';
+import { describeFigure, figureOf, getFiguresFailure, getScreenRetry, type FigureQuery, type RetriedQuery } from '../market-figures';
 
 const query = (patch: Partial<FigureQuery>): FigureQuery => ({ isError: false, isFetching: false, error: null, refetch: jest.fn(), ...patch });
+const named = (name: string, patch: Partial<RetriedQuery> = {}): RetriedQuery => ({ ...query({}), name, ...patch });
 const down = new Error('Could not reach Trovix right now.');
 const calls = (...queries: FigureQuery[]) => queries.map((q) => jest.mocked(q.refetch).mock.calls.length);
 
@@ -14,35 +15,44 @@ describe('live figures', () => {
     expect(figureOf(given, '0')).toBe(text);
     expect(describeFigure('Live drops', figureOf(given, '0'))).toBe(spoken);
   });
+});
 
-  it('asks only the failed queries again and names the first failure', () => {
-    const radar = query({ isError: true, error: down, isFetching: true });
-    const cached = query({ isError: true, error: down, data: { deals: [] } });
-    const leads = query({ isError: true, error: new Error('Leads down') });
-    const failure = getFiguresFailure([radar, cached], leads)!;
-    expect([failure.message, failure.retry?.retrying, failure.figuresMissing]).toEqual(['Could not reach Trovix right now.', true, true]);
-    failure.retry?.onRetry();
-    expect(calls(radar, leads, cached)).toEqual([1, 1, 0]);
-    expect(getFiguresFailure([cached, query({})], query({}))).toBeUndefined();
+describe('one Try again for a screen', () => {
+  it('names every failed request, shows each message once and asks only the failed ones again', () => {
+    const radar = named('the price-drop radar', { isError: true, error: down, isFetching: true });
+    const leads = named('the Jiji leads', { isError: true, error: new Error('Leads down'), data: { offers: [] } });
+    const featured = named('the featured phones', { isError: true, error: down });
+    const catalog = named('the catalog phones', { data: [] });
+    const failure = getFiguresFailure([radar, leads], [featured, catalog])!;
+    expect(failure).toMatchObject({
+      summary: 'Could not load the price-drop radar, the Jiji leads and the featured phones.',
+      messages: ['Could not reach Trovix right now.', 'Leads down'],
+      retrying: true,
+      figuresMissing: true,
+    });
+    failure.onRetry();
+    expect(calls(radar, leads, featured, catalog)).toEqual([1, 1, 1, 0]);
   });
 
-  // The lane hides cached offers behind its error and has no retry, so the row keeps one for the leads.
-  it('offers a failed leads request again even while its count shows an earlier answer', () => {
-    const leads = query({ isError: true, error: new Error('Leads down'), data: { offers: [] } });
-    const failure = getFiguresFailure([query({ data: { deals: [] } })], leads)!;
-    expect([failure.message, failure.figuresMissing]).toEqual(['Leads down', false]);
-    failure.retry?.onRetry();
-    expect(calls(leads)).toEqual([1]);
+  it.each([
+    ['nothing failed', [named('the deals radar', { data: {} })], [], undefined],
+    // The other queries are asked again from the note but do not raise it.
+    ['only another query failed', [named('the deals radar', { data: {} })], [named('the featured phones', { isError: true, error: down })], undefined],
+    ['a quiet refresh failed over its earlier answer', [named('the price-drop radar', { isError: true, error: down, data: {}, quietRefresh: true })], [], undefined],
+    ['a quiet query failed with no answer', [named('the price-drop radar', { isError: true, error: down, quietRefresh: true })], [], { figuresMissing: true }],
+    ['a refresh failed over its earlier answer', [named('the deals radar', { isError: true, error: down, data: {} })], [], { figuresMissing: false }],
+  ])('when %s', (_name, figures, others, expected) => {
+    const failure = getFiguresFailure(figures, others);
+    if (expected) expect(failure).toMatchObject(expected);
+    else expect(failure).toBeUndefined();
   });
 
-  // The deals screens ask a failed radar again from their drops section.
-  it('explains figures whose query is asked again elsewhere without asking it again', () => {
-    const radar = query({ isError: true, error: down });
-    const alone = getFiguresFailure([radar], query({ data: { offers: [] } }), { othersRetriedElsewhere: true })!;
-    expect([alone.message, alone.figuresMissing, alone.retry]).toEqual(['Could not reach Trovix right now.', true, undefined]);
-
-    const leads = query({ isError: true, error: new Error('Leads down') });
-    getFiguresFailure([radar], leads, { othersRetriedElsewhere: true })!.retry?.onRetry();
-    expect(calls(radar, leads)).toEqual([0, 1]);
+  it.each([
+    [['the deals radar'], 'Could not load the deals radar.'],
+    [['the deals radar', 'the Jiji leads'], 'Could not load the deals radar and the Jiji leads.'],
+  ])('says what failed: %j', (names, summary) => {
+    const retry = getScreenRetry([...names.map((name) => named(name, { isError: true, error: down })), named('fine', { data: {} })]);
+    expect(retry).toMatchObject({ summary, messages: ['Could not reach Trovix right now.'], retrying: false });
+    expect(getScreenRetry([named('fine', { data: {} })])).toBeUndefined();
   });
 });

@@ -4,11 +4,6 @@
  */
 const BOLD_LETTER_EM = 0.62;
 
-/** A figure tile's narrowest width: it widens with the phone's text, so a row of tiles wraps sooner. */
-export function getFigureTileWidth(minWidth: number, fontScale: number): number {
-  return Math.ceil(minWidth * Math.max(1, fontScale));
-}
-
 /**
  * The largest size, up to `size`, at which the figure's longest word fits `room` points on one line at the
  * phone's text scale: a long word gets a smaller size instead of breaking; several words also wrap between them.

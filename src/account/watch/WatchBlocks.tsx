@@ -15,12 +15,9 @@ export type SummaryTileProps = {
   minWidth?: number;
 };
 
-// The tile's padding and its 1-point border, on both sides.
-const TILE_INSET = 2 * (theme.spacing.sm + 1);
-
 export function SummaryTile({ label, value, minWidth = 128 }: SummaryTileProps) {
   const text = String(value);
-  const fit = useFigureFit(text, { minWidth, inset: TILE_INSET, size: 22 });
+  const fit = useFigureFit(text, { minWidth, size: 22 });
   return (
     <View testID="summary-tile" accessible accessibilityLabel={`${label}: ${value}`} style={[styles.tile, { minWidth: fit.minWidth }]}>
       <Text style={styles.tileLabel}>{label}</Text>

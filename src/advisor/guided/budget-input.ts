@@ -1,5 +1,6 @@
 import { cleanAmountText, readWholeNaira } from '@/shared/amount';
 import { formatFullNaira } from '@/shared/format';
+import { widthForFontScale } from '@/ui/layout';
 
 export type GuidedBudgetTier = { label: string; sublabel: string; min?: number; max: number };
 
@@ -23,7 +24,7 @@ const BUDGET_FIELD_MIN_WIDTH = 148;
 
 /** A range field's width before the row wraps: wider as the phone's text grows, so the amount stays in view. */
 export function getBudgetFieldMinWidth(fontScale: number): number {
-  return Math.ceil(BUDGET_FIELD_MIN_WIDTH * Math.max(1, fontScale));
+  return widthForFontScale(BUDGET_FIELD_MIN_WIDTH, fontScale);
 }
 
 export type BudgetMode = 'tier' | 'exact' | 'range';

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { figureAccessibility } from '@/catalog/market/market-figures';
 import { AppButton, eyebrowText, SurfaceCard, theme, useFigureFit, type FigureTileSize } from '@/ui';
 
-// The card's padding and its 1-point border, on both sides.
-const METRIC_TILE: FigureTileSize = { minWidth: 120, inset: 2 * (theme.spacing.sm + 1), size: 17 };
+const METRIC_TILE: FigureTileSize = { minWidth: 120, size: 17 };
 
 export function DealMetric({ label, value }: { label: string; value: string }) {
   const fit = useFigureFit(value, METRIC_TILE);

@@ -10,8 +10,7 @@ import { ownershipLabel } from './home-rules';
 
 export const HERO_COLORS = { background: '#F0FDFA', border: '#99F6E4' } as const;
 
-// The card's padding and its 1-point border, on both sides.
-const STAT_TILE: FigureTileSize = { minWidth: 120, inset: 2 * (theme.spacing.sm + 1), size: 22 };
+const STAT_TILE: FigureTileSize = { minWidth: 120, size: 22 };
 
 export function StatTile({ label, value }: { label: string; value: string }) {
   const fit = useFigureFit(value, STAT_TILE);

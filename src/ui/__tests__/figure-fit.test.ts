@@ -1,11 +1,12 @@
-import { getFigureFontSize, getFigureTileWidth } from '../figure-fit';
+import { getFigureFontSize } from '../figure-fit';
+import { widthForFontScale } from '../layout';
 
 // A bold letter at its widest face averages 0.62 em; a word fits when its letters do.
 const wordFits = (word: string, size: number, room: number, fontScale: number) => word.length * 0.62 * size * fontScale <= room;
 
 describe('a figure tile', () => {
   it('widens its narrowest width with the text, never below its own', () => {
-    expect([0.85, 1, 1.3, 2].map((fontScale) => getFigureTileWidth(120, fontScale))).toEqual([120, 120, 156, 240]);
+    expect([0.85, 1, 1.3, 2].map((fontScale) => widthForFontScale(120, fontScale))).toEqual([120, 120, 156, 240]);
   });
 
   const values = ['Unavailable', 'Price unavailable', '₦12,500,000', '12 days ago', '₦1.2M', '12', '…'];
@@ -13,7 +14,7 @@ describe('a figure tile', () => {
   it.each(values.flatMap((value) => scales.map((fontScale) => [value, fontScale] as const)))(
     'draws %j at font scale %p as large as its longest word fits the narrowest tile, never above its own size',
     (value, fontScale) => {
-      const room = getFigureTileWidth(120, fontScale) - 26;
+      const room = widthForFontScale(120, fontScale) - 26;
       const longest = value.split(' ').reduce((a, b) => (b.length > a.length ? b : a));
       const size = getFigureFontSize(value, 22, room, fontScale);
       expect(size).toBeLessThanOrEqual(22);
